@@ -1,0 +1,9 @@
+import { Injectable } from '@angular/core';
+
+// Placeholder until sign-in lands: lets every screen open.
+@Injectable({ providedIn: 'root' })
+export class AutoLoginGuard {
+  canLoad(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+}

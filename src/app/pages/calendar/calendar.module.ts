@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { CalendarPageRoutingModule } from './calendar-routing.module';
+import { CalendarPage } from './calendar.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, CalendarPageRoutingModule, RecordHeaderComponentModule],
+  declarations: [CalendarPage],
+})
+export class CalendarPageModule {}

@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { NewsPageRoutingModule } from './news-routing.module';
+import { NewsPage } from './news.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, NewsPageRoutingModule, RecordHeaderComponentModule],
+  declarations: [NewsPage],
+})
+export class NewsPageModule {}

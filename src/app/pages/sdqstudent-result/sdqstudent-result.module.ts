@@ -1,0 +1,13 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { SDQStudentResultPageRoutingModule } from './sdqstudent-result-routing.module';
+import { SDQStudentResultPage } from './sdqstudent-result.page';
+
+@NgModule({
+  imports: [CommonModule, IonicModule, SDQStudentResultPageRoutingModule, RecordHeaderComponentModule],
+  declarations: [SDQStudentResultPage],
+})
+export class SDQStudentResultPageModule {}

@@ -1,0 +1,34 @@
+import { Page, expect, test as base } from '@playwright/test';
+
+import { ACCOUNTS, TestServer } from './server';
+
+export { ACCOUNTS } from './server';
+export { expect };
+
+/** Every test starts from the server's fixture data and an empty request log. */
+export const test = base.extend<{ server: TestServer }>({
+  server: async ({ request }, use) => {
+    const server = new TestServer(request);
+    await server.reset();
+    await use(server);
+  },
+});
+
+/** Waits until Ionic has finished animating pages and overlays in or out. */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.ion-animating, .ion-page-invisible')).toHaveCount(0);
+}
+
+/** Signs in through the login screen and waits for the home menu. */
+export async function signIn(
+  page: Page,
+  account: { username: string; password: string } = ACCOUNTS.parent,
+): Promise<void> {
+  await page.goto('/');
+  const username = page.getByPlaceholder('Username');
+  await username.fill(account.username);
+  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await settle(page);
+}

@@ -1,0 +1,61 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { Observable, Subscription } from 'rxjs';
+
+/**
+ * The loading overlay of a screen's load: a spinner over the whole screen, no text, no time
+ * limit, not closed by a tap. Each load gets its own overlay and closes only that one.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoadingOverlayService {
+  private readonly loadingController = inject(LoadingController);
+
+  /**
+   * Shows a new overlay and, once it is on screen, subscribes to `request`; the overlay closes
+   * when the request errors or completes (or the caller unsubscribes). Answers, the error and
+   * the completion reach the caller unchanged.
+   */
+  during<T>(request: () => Observable<T>): Observable<T> {
+    return new Observable<T>((subscriber) => {
+      let overlay: HTMLIonLoadingElement | undefined;
+      let inner: Subscription | undefined;
+      let ended = false;
+      const close = () => {
+        ended = true;
+        void overlay?.dismiss().catch(() => undefined);
+      };
+
+      this.loadingController
+        .create({ backdropDismiss: false, keyboardClose: true })
+        .then(async (created) => {
+          overlay = created;
+          if (ended) return;
+          await created.present();
+          if (ended) {
+            close();
+            return;
+          }
+          inner = request().subscribe({
+            next: (value) => subscriber.next(value),
+            error: (err: unknown) => {
+              close();
+              subscriber.error(err);
+            },
+            complete: () => {
+              close();
+              subscriber.complete();
+            },
+          });
+        })
+        .catch((err: unknown) => {
+          close();
+          subscriber.error(err);
+        });
+
+      return () => {
+        inner?.unsubscribe();
+        close();
+      };
+    });
+  }
+}

@@ -2,6 +2,16 @@ import { Type } from '@angular/core';
 
 import { BehaviorPageModule } from '../pages/behavior/behavior.module';
 import { BehaviorPage } from '../pages/behavior/behavior.page';
+import { ClassSchedulePageModule } from '../pages/class-schedule/class-schedule.module';
+import { ClassSchedulePage } from '../pages/class-schedule/class-schedule.page';
+import { ExamSchedulePageModule } from '../pages/exam-schedule/exam-schedule.module';
+import { ExamSchedulePage } from '../pages/exam-schedule/exam-schedule.page';
+import { GradePageModule } from '../pages/grade/grade.module';
+import { GradePage } from '../pages/grade/grade.page';
+import { HomeworkPageModule } from '../pages/homework/homework.module';
+import { HomeworkPage } from '../pages/homework/homework.page';
+import { SubjectfailPageModule } from '../pages/subjectfail/subjectfail.module';
+import { SubjectfailPage } from '../pages/subjectfail/subjectfail.page';
 import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
 
 // The opening chains and reloads of the record screens, each screen driven through its real
@@ -10,6 +20,11 @@ import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
 
 const screens: Record<string, [Type<unknown>, Type<unknown>]> = {
   behavior: [BehaviorPage, BehaviorPageModule],
+  grade: [GradePage, GradePageModule],
+  homework: [HomeworkPage, HomeworkPageModule],
+  subjectfail: [SubjectfailPage, SubjectfailPageModule],
+  classschedule: [ClassSchedulePage, ClassSchedulePageModule],
+  examschedule: [ExamSchedulePage, ExamSchedulePageModule],
 };
 
 const STUDENTS = [
@@ -27,14 +42,34 @@ const NO_TERM_MARKED = [
   { Id: 12, Name_Thai: '2/2566', selected: '' },
 ];
 
+const PHASES = [{ Id: 'P2' }, { Id: 'P3' }];
+const TYPES = {
+  TypeExam: [
+    { Value: 'mid', Text: 'กลางภาค' },
+    { Value: 'final', Text: 'ปลายภาค' },
+  ],
+};
+
 const student = (pick: unknown): ScreenStep => ({ pick, in: 'app-student-picker' });
 const term = (pick: unknown): ScreenStep => ({ pick, in: 'app-term-picker' });
+const examType = (pick: unknown): ScreenStep => ({ pick, in: '.exam-type' });
 const answer = (body: unknown, to?: string): ScreenStep => ({ answer: body, to });
 
 const GET_STUDENTS = 'GET api/school/GetStudent';
 const GET_TERMS = 'GET api/Master/GetSystemSemester/0';
 const behavior = (studentId: unknown, termId: unknown) =>
   `POST api/StudentBehavioral/Behavior ${JSON.stringify({ student_id: studentId, semester_id: termId })}`;
+const grade = (studentId: unknown, termId: unknown) =>
+  `POST api/school/StudentSchoolRecord ${JSON.stringify({ student_id: studentId, semester_id: termId })}`;
+const homework = (id: unknown) => `POST api/school/StudentHomeWork ${JSON.stringify({ id })}`;
+const subjectfail = (id: unknown) => `GET api/StudentSubject/SubjectFail/${id}`;
+const phases = (termId: unknown, studentId: unknown) =>
+  `POST api/Master/GetPhase/ ${JSON.stringify({ Semester_Id: termId, Student_Id: studentId })}`;
+const timetable = (id: unknown, termId: unknown, phase: unknown) =>
+  `POST api/Timetable/Studenttimetable ${JSON.stringify({ id, semester_id: termId, phase })}`;
+const GET_TYPES = 'GET api/TimeTableExam';
+const exams = (studentId: unknown, termId: unknown, type: unknown) =>
+  `POST api/TimeTableExam/GetTableExam ${JSON.stringify({ student_id: studentId, semester: termId, type })}`;
 
 interface ChainCase {
   screen: keyof typeof screens;
@@ -141,6 +176,204 @@ const cases: ChainCase[] = [
     when: 'the data request fails',
     steps: [answer(STUDENTS), answer(TERMS), { fail: 500 }],
     log: [GET_STUDENTS, GET_TERMS, 'overlay 1', behavior(1, 12), 'closed 1'],
+  },
+  {
+    screen: 'grade',
+    when: 'it opens and the user picks another term',
+    steps: [answer(STUDENTS), answer(TERMS), answer([]), term(11)],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      grade(1, 12),
+      'closed 1',
+      'overlay 2',
+      grade(1, 11),
+    ],
+  },
+  {
+    screen: 'grade',
+    when: 'the term request fails',
+    steps: [answer(STUDENTS), { fail: 503 }],
+    log: [GET_STUDENTS, GET_TERMS],
+  },
+  {
+    // The student overlay closes at its request's end, right after the data overlay opened.
+    screen: 'homework',
+    when: 'it opens, with the id sent as a whole number',
+    steps: [answer(STUDENTS), answer({ homework: [] })],
+    log: ['overlay 1', GET_STUDENTS, 'overlay 2', homework(1), 'closed 1', 'closed 2'],
+  },
+  {
+    screen: 'homework',
+    when: 'the user picks another student, then the same one',
+    steps: [answer(STUDENTS), answer({ homework: [] }), student('0002'), student('0002')],
+    log: [
+      'overlay 1',
+      GET_STUDENTS,
+      'overlay 2',
+      homework(1),
+      'closed 1',
+      'closed 2',
+      'overlay 3',
+      homework(2),
+    ],
+  },
+  {
+    screen: 'homework',
+    when: 'the student request fails',
+    steps: [{ fail: 500 }],
+    log: ['overlay 1', GET_STUDENTS, 'closed 1'],
+  },
+  {
+    screen: 'homework',
+    when: 'the account has no students',
+    steps: [answer([])],
+    log: ['overlay 1', GET_STUDENTS, 'closed 1'],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'it opens and the user picks another student',
+    steps: [answer(STUDENTS), answer([]), student('0002')],
+    log: [GET_STUDENTS, 'overlay 1', subjectfail(1), 'closed 1', 'overlay 2', subjectfail('0002')],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'the student request ends without an answer',
+    steps: [{ noAnswer: true }],
+    log: [GET_STUDENTS, 'overlay 1', subjectfail(null)],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'the student request fails',
+    steps: [{ fail: 500 }],
+    log: [GET_STUDENTS],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'the account has no students',
+    steps: [answer([])],
+    log: [GET_STUDENTS],
+  },
+  {
+    screen: 'classschedule',
+    when: 'it opens, asking no phase',
+    steps: [answer(STUDENTS), answer(TERMS), answer({ timetable: [] })],
+    log: [GET_STUDENTS, GET_TERMS, 'overlay 1', timetable(1, 12, null), 'closed 1'],
+  },
+  {
+    screen: 'classschedule',
+    when: 'the user picks a term before any student',
+    steps: [answer(STUDENTS), answer(TERMS), answer({ timetable: [] }), term(13)],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      'overlay 2',
+      timetable(1, 13, null),
+    ],
+  },
+  {
+    screen: 'classschedule',
+    when: 'the user picks a student, then a term',
+    steps: [
+      answer(STUDENTS),
+      answer(TERMS),
+      answer({ timetable: [] }),
+      student('0002'),
+      answer(PHASES),
+      answer({ timetable: [] }),
+      term(13),
+    ],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      phases(12, '0002'),
+      'overlay 2',
+      timetable(2, 12, 'P2'),
+      'closed 2',
+      'overlay 3',
+      timetable(2, 13, 'P2'),
+    ],
+  },
+  {
+    screen: 'classschedule',
+    when: 'a student change finds no phase',
+    steps: [
+      answer(STUDENTS),
+      answer(TERMS),
+      answer({ timetable: [] }),
+      student('0002'),
+      answer([]),
+    ],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      phases(12, '0002'),
+    ],
+  },
+  {
+    screen: 'classschedule',
+    when: 'the phase request fails',
+    steps: [
+      answer(STUDENTS),
+      answer(TERMS),
+      answer({ timetable: [] }),
+      student('0002'),
+      { fail: 500 },
+    ],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      phases(12, '0002'),
+    ],
+  },
+  {
+    screen: 'examschedule',
+    when: 'it opens, asking the exam types beside the students and no exams',
+    steps: [answer(TYPES, 'TimeTableExam'), answer(STUDENTS), answer(TERMS)],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS],
+  },
+  {
+    screen: 'examschedule',
+    when: 'the user picks an exam type, then the same one',
+    steps: [
+      answer(STUDENTS),
+      answer(TYPES),
+      answer(TERMS),
+      examType('final'),
+      answer({ exam: [] }),
+      examType('final'),
+    ],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS, 'overlay 1', exams(1, 12, 'final'), 'closed 1'],
+  },
+  {
+    screen: 'examschedule',
+    when: 'the user picks a student before any exam type',
+    steps: [answer(STUDENTS), answer(TYPES), answer(TERMS), student('0002')],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS, 'overlay 1', exams('0002', 12, null)],
+  },
+  {
+    screen: 'examschedule',
+    when: 'the exam types fail and the terms end without an answer',
+    steps: [
+      { fail: 500, to: 'TimeTableExam' },
+      answer(STUDENTS),
+      { noAnswer: true },
+      student('0002'),
+    ],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS, 'overlay 1', exams('0002', null, null)],
   },
 ];
 

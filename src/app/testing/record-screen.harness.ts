@@ -39,7 +39,7 @@ export interface ScreenRun<T> {
   /** "GET api/…", "POST api/… {body}", "overlay N", "closed N", in the order they happened. */
   log: string[];
   run(...steps: ScreenStep[]): Promise<void>;
-  /** The trimmed texts of the elements matching `selector`. */
+  /** The texts of the elements matching `selector` as rendered, runs of white space as one. */
   texts(selector: string): string[];
   element(): HTMLElement;
 }
@@ -153,7 +153,7 @@ export async function openRecordScreen<T>(
     texts(selector) {
       return Array.from(
         fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>,
-      ).map((el) => (el.textContent ?? '').replace(/[ \t\n\r]+/g, ' ').trim());
+      ).map((el) => el.innerText.replace(/[ \t\n\r]+/g, ' ').trim());
     },
     element: () => fixture.nativeElement as HTMLElement,
   };

@@ -416,3 +416,13 @@ describe('overlapping loads of one screen', () => {
     ]);
   });
 });
+
+describe('a record screen that is closed', () => {
+  it('drops what is still on its way, so nothing loads behind the next screen', async () => {
+    const run = await openRecordScreen(HomeworkPage, HomeworkPageModule);
+    run.fixture.destroy();
+
+    expect(run.openRequests().map((request) => request.cancelled)).toEqual([true]);
+    expect(run.log).toEqual(['overlay 1', GET_STUDENTS, 'closed 1']);
+  });
+});

@@ -42,6 +42,8 @@ export interface ScreenRun<T> {
   /** The texts of the elements matching `selector` as rendered, runs of white space as one. */
   texts(selector: string): string[];
   element(): HTMLElement;
+  /** The requests sent and not yet answered. */
+  openRequests(): TestRequest[];
 }
 
 // What the request pipeline makes of a 400: the request ends with neither answer nor error.
@@ -156,5 +158,6 @@ export async function openRecordScreen<T>(
       ).map((el) => el.innerText.replace(/[ \t\n\r]+/g, ' ').trim());
     },
     element: () => fixture.nativeElement as HTMLElement,
+    openRequests: () => [...open],
   };
 }

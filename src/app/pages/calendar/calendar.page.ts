@@ -1,4 +1,63 @@
-import { Component } from '@angular/core';
+import { formatDate } from '@angular/common';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { CalendarOptions, EventClickArg, EventInput } from '@fullcalendar/core';
+import dayGridPlugin from '@fullcalendar/daygrid';
+
+import { asList, asRecord } from '../../common/answer-shape';
+import { THAI_LOCALE } from '../../common/dates';
+import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { StudentService } from '../../services/student.service';
+
+/** What the event block shows for the tapped event. */
+export interface DisplayEvent {
+  title: string;
+  start: string;
+  end: string;
+}
+
+// One plugin list for both settings: the control does not take new plugins once it stands.
+const PLUGINS = [dayGridPlugin];
+
+/** The control as it stands until the school's events arrive, and after a failed load. */
+export const STANDING_OPTIONS: CalendarOptions = {
+  plugins: PLUGINS,
+  initialView: 'dayGridMonth',
+  height: 'auto',
+};
+
+/**
+ * The calendar's settings for the events of an answer. Only object entries reach the control:
+ * anything else would stop it drawing the month at all.
+ */
+export function buildCalendarOptions(
+  answer: unknown,
+  onEventClick: (arg: EventClickArg) => void,
+): CalendarOptions {
+  const events = (asList(answer) ?? []).filter((entry) => asRecord(entry) !== null) as EventInput[];
+  return {
+    plugins: PLUGINS,
+    initialView: 'dayGridMonth',
+    height: 'auto',
+    displayEventTime: false,
+    eventTextColor: '#fff',
+    eventBackgroundColor: '#157FC4',
+    eventColor: '#E11C2E',
+    headerToolbar: { start: 'title', center: '', end: 'prev,next' },
+    // The code alone, without the control's Thai pack: Thai month and weekday names from the
+    // browser, the control's own words and its Sunday-first week unchanged.
+    locale: 'th',
+    eventClick: onEventClick,
+    selectable: false,
+    editable: false,
+    events,
+  };
+}
+
+/** A moment of the event block: Thai abbreviated weekday and month, Gregorian year, 24-hour time. */
+export function eventMoment(date: Date | null): string {
+  return date ? formatDate(date, 'EEE d MMM y HH:mm', THAI_LOCALE) : '';
+}
 
 @Component({
   selector: 'app-calendar',
@@ -6,4 +65,38 @@ import { Component } from '@angular/core';
   styleUrls: ['./calendar.page.scss'],
   standalone: false,
 })
-export class CalendarPage {}
+export class CalendarPage implements OnInit {
+  private readonly studentService = inject(StudentService);
+  private readonly overlay = inject(LoadingOverlayService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly standingOptions = STANDING_OPTIONS;
+  events: EventInput[] = [];
+  calendarOptions?: CalendarOptions;
+  displayEvent?: DisplayEvent;
+
+  ngOnInit(): void {
+    this.loadData();
+    // The grid measures itself before the page has its final size; a resize makes it measure again.
+    const nudge = setTimeout(() => window.dispatchEvent(new Event('resize')), 1);
+    this.destroyRef.onDestroy(() => clearTimeout(nudge));
+  }
+
+  loadData(): void {
+    this.overlay
+      .during(() => this.studentService.getCalendar())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          this.calendarOptions = buildCalendarOptions(answer, (arg) => this.onEventClick(arg));
+          this.events = this.calendarOptions.events as EventInput[];
+        },
+        error: () => undefined,
+      });
+  }
+
+  onEventClick(arg: Pick<EventClickArg, 'event'>): void {
+    const { title, start, end } = arg.event;
+    this.displayEvent = { title, start: eventMoment(start), end: eventMoment(end) };
+  }
+}

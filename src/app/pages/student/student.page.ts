@@ -1,4 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { asList, asRecord } from '../../common/answer-shape';
+import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { StudentService } from '../../services/student.service';
+
+/** One student's profile card, as `getStudentData` lists it. */
+export interface StudentProfile {
+  picture?: string | null;
+  picture2?: string | null;
+  name?: unknown;
+  code?: unknown;
+  nickname?: unknown;
+  level?: unknown;
+  classroom?: unknown;
+  no?: unknown;
+}
+
+/** Which address a card's photograph is drawn from; `none` once both have failed. */
+export type PhotoSource = 'picture' | 'picture2' | 'none';
+
+function isAddress(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
 
 @Component({
   selector: 'app-student',
@@ -6,4 +30,39 @@ import { Component } from '@angular/core';
   styleUrls: ['./student.page.scss'],
   standalone: false,
 })
-export class StudentPage {}
+export class StudentPage implements OnInit {
+  private readonly studentService = inject(StudentService);
+  private readonly overlay = inject(LoadingOverlayService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  students: StudentProfile[] = [];
+  /** Per card, in step with `students`. */
+  photos: PhotoSource[] = [];
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.overlay
+      .during(() => this.studentService.getStudentData())
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (answer) => {
+          // An entry that is not an object still draws a card, with empty lines.
+          this.students = (asList(answer) ?? []).map((entry) => (asRecord(entry) ?? {}) as StudentProfile);
+          this.photos = this.students.map((student) => {
+            if (isAddress(student.picture)) return 'picture';
+            return isAddress(student.picture2) ? 'picture2' : 'none';
+          });
+        },
+        error: () => undefined,
+      });
+  }
+
+  /** The first address failed: try the second once; after that the card goes without. */
+  errorHandler(index: number): void {
+    const second = isAddress(this.students[index]?.picture2);
+    this.photos[index] = this.photos[index] === 'picture' && second ? 'picture2' : 'none';
+  }
+}

@@ -94,6 +94,47 @@ test.describe('behaviour screen', () => {
   });
 });
 
+test.describe('behaviour screen and the back button', () => {
+  test('back leads to the home menu; opening again runs the chain again', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, ACCOUNTS.parent);
+    await openFromTile(page, server, 'พฤติกรรม');
+    await requestLines(server, 3);
+
+    await page.locator(`${SCREEN} ion-back-button`).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+    await openFromTile(page, server, 'พฤติกรรม');
+    expect(await requestLines(server, 3)).toEqual([
+      'GET /api/school/GetStudent',
+      'GET /api/Master/GetSystemSemester/0',
+      'POST /api/StudentBehavioral/Behavior',
+    ]);
+  });
+
+  test('opened straight on its path, back ends on the home menu', async ({ page }) => {
+    await signIn(page, ACCOUNTS.parent);
+    await page.goto('/behavior');
+    await expect(page.locator(`${SCREEN} .entry`).first()).toBeVisible();
+    await page.locator(`${SCREEN} ion-back-button`).click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  });
+});
+
+test.describe('behaviour screen after a 400 on the student list', () => {
+  test('sends nothing further', async ({ page, server }) => {
+    await signIn(page, ACCOUNTS.parent);
+    await server.nextAnswer({ method: 'GET', path: '/api/school/GetStudent', status: 400 });
+    await server.clearRequests();
+    await page.getByRole('link', { name: 'พฤติกรรม', exact: true }).click();
+
+    await expect(page).toHaveURL(/\/login$/);
+    await page.waitForTimeout(500);
+    expect(await server.requestLines()).toEqual(['GET /api/school/GetStudent']);
+  });
+});
+
 test.describe('behaviour screen west of Greenwich', () => {
   test.use({ timezoneId: 'America/New_York' });
 

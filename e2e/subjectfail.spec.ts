@@ -70,3 +70,19 @@ test.describe('subjects not yet passed', () => {
     ]);
   });
 });
+
+test.describe('subjects not yet passed after a 400 on the student list', () => {
+  test('still asks for the subjects, with "null" for the student', async ({ page, server }) => {
+    await signIn(page, ACCOUNTS.parent);
+    await server.nextAnswer({ method: 'GET', path: '/api/school/GetStudent', status: 400 });
+    await server.clearRequests();
+    await page.getByRole('link', { name: 'ผลการเรียนที่ยังสอบไม่ผ่าน', exact: true }).click();
+
+    await expect(page.getByText('Session หมดอายุ กรุณาเข้าระบบใหม่')).toBeVisible();
+    expect(await requestLines(server, 2)).toEqual([
+      'GET /api/school/GetStudent',
+      'GET /api/StudentSubject/SubjectFail/null',
+    ]);
+    await expect(page).toHaveURL(/\/login$/);
+  });
+});

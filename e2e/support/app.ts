@@ -25,9 +25,10 @@ export async function signIn(
   account: { username: string; password: string } = ACCOUNTS.parent,
 ): Promise<void> {
   await page.goto('/');
-  const username = page.getByPlaceholder('Username');
+  // The native fields inside the kit's inputs (the host elements carry the placeholder too).
+  const username = page.getByRole('textbox', { name: 'Username' });
   await username.fill(account.username);
-  await page.getByPlaceholder('Password').fill(account.password);
+  await page.getByRole('textbox', { name: 'Password' }).fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await settle(page);

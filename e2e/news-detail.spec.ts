@@ -32,10 +32,9 @@ test.describe('news detail', () => {
   test('shows the whole item with its safe markup and none that runs', async ({ page, server }) => {
     await signIn(page);
     await openFromNewsTab(page, 'กิจกรรมวันเด็กแห่งชาติ');
-    expect(await server.requestLines()).toContain('GET /api/NewsFeed/106');
-
     const card = detail(page).locator('ion-card');
     await expect(card.locator('ion-card-title')).toHaveText('กิจกรรมวันเด็กแห่งชาติ');
+    expect(await server.requestLines()).toContain('GET /api/NewsFeed/106');
     await expect(card.locator('.news-description em')).toHaveText('แต่งกายชุดไปรเวทได้');
     await expect(card.locator('.news-description script, .news-description [onerror]')).toHaveCount(0);
     await page.waitForTimeout(300);
@@ -50,7 +49,7 @@ test.describe('news detail', () => {
     await expect(body.locator('a')).toHaveAttribute('href', 'https://school.example/meeting');
   });
 
-  test('"Favorite" flips the mark on the server; the open list keeps its star until a pull-down', async ({
+  test('"Favorite" flips the mark on the server; the open list keeps its old star', async ({
     page,
     server,
   }) => {
@@ -94,7 +93,8 @@ test.describe('news detail', () => {
 
   test('a delete asks first; after "Ok" the list it came from shows again as it was', async ({ page, server }) => {
     await signIn(page);
-    await page.goto('/news');
+    await page.getByRole('link', { name: 'ข่าวสาร' }).click();
+    await expect(page).toHaveURL(/\/news$/);
     await settle(page);
     await list(page).locator('.news-row', { hasText: 'ชำระค่าธรรมเนียมการศึกษา' }).click();
     await settle(page);
@@ -121,8 +121,9 @@ test.describe('news detail', () => {
     await expect(list(page).locator('.news-row', { hasText: 'ชำระค่าธรรมเนียมการศึกษา' })).toHaveCount(1);
     expect(await feedLoads(server)).toBe(1);
 
-    // A list created now asks the server, which no longer has it.
-    await page.locator('app-news ion-back-button').click();
+    // Back on the home menu; a list created now asks the server, which no longer has it.
+    await list(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await settle(page);
     await page.locator('ion-tab-button[tab="news"]').click();
     await settle(page);

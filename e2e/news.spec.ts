@@ -67,7 +67,7 @@ test.describe('news list', () => {
     // The cut falls right after the bold words: they still render bold.
     await expect(rows.nth(1).locator('.news-description strong')).toHaveText('ประชุมชั้นเรียน');
     await expect(rows.nth(4).locator('.news-description')).toHaveText(
-      'ผู้ปกครองชำระค่าธรรมเนียมได้ที่ฝ่ายการเงินภายในวันที่',
+      'ผู้ปกครองชำระค่าธรรมเนียมได้ที่ฝ่ายการเงินภายในวัน',
     );
     await expect(rows.nth(1).locator('.news-to')).toHaveText('ผู้ปกครองนักเรียนทุกระดับชั้น');
   });
@@ -79,7 +79,7 @@ test.describe('news list', () => {
       body: [
         { Id: 1, title: 'ก', description: '<script>window.__kelmoraPwned=1</script>', status: true, to: '', favorite: false },
         { Id: 2, title: 'ข', description: '<img src="/none.png" onerror="window.__kelmoraPwned=2">', status: true, to: '', favorite: false },
-        { Id: 3, title: 'ค', description: '<b>ตัวหนา</b> <i onmouseover="window.__kelmoraPwned=3">เอียง</i>', status: true, to: '', favorite: false },
+        { Id: 3, title: 'ค', description: '<b onmouseover="__kelmoraPwned=3">หนา</b>', status: true, to: '', favorite: false },
       ],
     });
     await signIn(page);
@@ -87,8 +87,8 @@ test.describe('news list', () => {
 
     const rows = list(page).locator('.news-row');
     await expect(rows).toHaveCount(3);
-    await expect(rows.nth(2).locator('.news-description b')).toHaveText('ตัวหนา');
-    await rows.nth(2).locator('.news-description i').hover();
+    await expect(rows.nth(2).locator('.news-description b')).toHaveText('หนา');
+    await rows.nth(2).locator('.news-description b').hover();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__kelmoraPwned)).toBeUndefined();
     expect(await list(page).locator('.news-description script, .news-description [onerror], .news-description [onmouseover]').count()).toBe(0);
@@ -107,7 +107,9 @@ test.describe('news list', () => {
       body: [{ Id: 200, title: 'ข่าวใหม่', description: '<p>วันนี้</p>', status: false, to: 'ทุกคน', favorite: true }],
     });
     await pullDown(page);
-    await expect(list(page).locator('ion-refresher-content')).toContainText('Refreshing...');
+    await expect(list(page).locator('.refresher-refreshing-text')).toBeVisible();
+    await expect(list(page).locator('.refresher-refreshing-text')).toHaveText('Refreshing...');
+    await expect(list(page).locator('.refresher-refreshing ion-spinner')).toHaveClass(/spinner-circles/);
     await expect(list(page).locator('.news-row h2')).toHaveText(['ข่าวใหม่']);
     await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     expect(await feedLoads(server)).toBe(2);

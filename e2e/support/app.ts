@@ -25,9 +25,10 @@ export async function signIn(
   account: { username: string; password: string } = ACCOUNTS.parent,
 ): Promise<void> {
   await page.goto('/');
-  const username = page.getByPlaceholder('Username');
+  // The placeholder sits on both ion-input and its native input; type into the native one.
+  const username = page.locator('input[placeholder="Username"]');
   await username.fill(account.username);
-  await page.getByPlaceholder('Password').fill(account.password);
+  await page.locator('input[placeholder="Password"]').fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await settle(page);

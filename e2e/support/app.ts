@@ -25,6 +25,10 @@ export async function signIn(
   account: { username: string; password: string } = ACCOUNTS.parent,
 ): Promise<void> {
   await page.goto('/');
+  // Let the login screen finish showing, so its pre-fill of the last user name cannot land
+  // after the typing.
+  await expect(page).toHaveURL(/\/login$/);
+  await settle(page);
   const username = page.getByPlaceholder('Username');
   await username.fill(account.username);
   await page.getByPlaceholder('Password').fill(account.password);

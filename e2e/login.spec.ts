@@ -124,7 +124,11 @@ test.describe('login screen', () => {
     server,
   }) => {
     await signIn(page);
-    await server.nextAnswer({ path: '/api/Master/newsfeed', status: 400, body: { Message: 'expired' } });
+    await server.nextAnswer({
+      path: '/api/Master/newsfeed',
+      status: 400,
+      body: { Message: 'expired' },
+    });
 
     await page.reload();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', SESSION_EXPIRED);

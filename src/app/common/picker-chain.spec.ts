@@ -1,4 +1,5 @@
-import { Type } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnInit, Type, inject } from '@angular/core';
 
 import { BehaviorPageModule } from '../pages/behavior/behavior.module';
 import { BehaviorPage } from '../pages/behavior/behavior.page';
@@ -12,7 +13,10 @@ import { HomeworkPageModule } from '../pages/homework/homework.module';
 import { HomeworkPage } from '../pages/homework/homework.page';
 import { SubjectfailPageModule } from '../pages/subjectfail/subjectfail.module';
 import { SubjectfailPage } from '../pages/subjectfail/subjectfail.page';
+import { AcademicYearItem } from '../services/master.service';
+import { StudentListItem } from '../services/student.service';
 import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
+import { PickerChain, StudentChoice, YearChoice } from './picker-chain';
 
 // The opening chains and reloads of the record screens, each screen driven through its real
 // pickers against a scripted server. A row lists what happens and the log it must leave:
@@ -424,5 +428,62 @@ describe('a record screen that is closed', () => {
 
     expect(run.openRequests().map((request) => request.cancelled)).toEqual([true]);
     expect(run.log).toEqual(['overlay 1', GET_STUDENTS, 'closed 1']);
+  });
+});
+
+// The year-first chain that the questionnaire screens run: years, students, then the data,
+// each step on the completion of the one before.
+@Component({ selector: 'app-year-chain', template: '' })
+class YearChainScreen implements OnInit, YearChoice, StudentChoice {
+  private readonly http = inject(HttpClient);
+  years: AcademicYearItem[] = [];
+  selectYear: unknown = null;
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+
+  ngOnInit(): void {
+    this.chain.years(() => this.chain.students(() => this.data()));
+  }
+
+  data(): void {
+    this.chain.load(
+      () =>
+        this.http.post('api/questionnaire', {
+          YearId: this.selectYear,
+          StudentId: this.selectStudent,
+        }),
+      () => undefined,
+    );
+  }
+}
+
+describe('the year-first chain', () => {
+  const GET_YEARS = 'GET api/Master/GetSystemYear';
+  const YEARS = [
+    { Id: 5, Name_Thai: '2567', selected: false },
+    { Id: 6, Name_Thai: '2568', selected: true },
+  ];
+  const questionnaire = (year: unknown, studentId: unknown) =>
+    `POST api/questionnaire ${JSON.stringify({ YearId: year, StudentId: studentId })}`;
+
+  it.each<[string, ScreenStep[], string[]]>([
+    [
+      'opens',
+      [answer(YEARS), answer(STUDENTS)],
+      [GET_YEARS, GET_STUDENTS, 'overlay 1', questionnaire(6, 1)],
+    ],
+    ['stops when no year is marked', [answer([{ Id: 5, Name_Thai: '2567' }])], [GET_YEARS]],
+    ['stops when the years fail', [{ fail: 500 }], [GET_YEARS]],
+    [
+      'goes on with null after years that end without an answer',
+      [{ noAnswer: true }, answer(STUDENTS)],
+      [GET_YEARS, GET_STUDENTS, 'overlay 1', questionnaire(null, 1)],
+    ],
+    ['stops on an empty student list', [answer(YEARS), answer([])], [GET_YEARS, GET_STUDENTS]],
+  ])('%s', async (_, steps, log) => {
+    const run = await openRecordScreen(YearChainScreen, YearChainScreen);
+    await run.run(...steps);
+    expect(run.log).toEqual(log);
   });
 });

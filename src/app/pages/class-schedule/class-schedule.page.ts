@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { asList, listUnder } from '../../common/answer-shape';
-import { PickerChain, StudentChoice, TermChoice, field, records } from '../../common/picker-chain';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
 import { ClassScheduleService } from '../../services/class-schedule.service';
 import { MasterService, PhaseItem, SemesterItem } from '../../services/master.service';
 import { StudentListItem } from '../../services/student.service';

@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { listUnder } from '../../common/answer-shape';
 import { gregorianDate } from '../../common/dates';
-import { PickerChain, StudentChoice, TermChoice, field, records } from '../../common/picker-chain';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { ExamTypeItem, StudentListItem, StudentService } from '../../services/student.service';
 

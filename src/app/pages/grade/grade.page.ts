@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { asList } from '../../common/answer-shape';
-import { PickerChain, StudentChoice, TermChoice, field, records } from '../../common/picker-chain';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { StudentListItem, StudentService } from '../../services/student.service';
 

@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { asRecord } from '../../common/answer-shape';
-import { PickerChain, StudentChoice, field, records } from '../../common/picker-chain';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice } from '../../common/picker-chain';
 import { StudentListItem, StudentService } from '../../services/student.service';
 import { HomeworkStatus, dueDateLine, homeworkStatus } from './homework-status';
 

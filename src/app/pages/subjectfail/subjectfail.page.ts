@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
 import { asList } from '../../common/answer-shape';
-import { PickerChain, StudentChoice, field, records } from '../../common/picker-chain';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice } from '../../common/picker-chain';
 import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
 

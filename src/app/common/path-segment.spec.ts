@@ -16,7 +16,7 @@ describe('pathSegment', () => {
     expect(pathSegment(input)).toBe(expected);
   });
 
-  it.each(['.', '..'])('refuses the dot segment %j, which URL parsing would resolve', (input) => {
+  it.each(['.', '..', 'a\uD800'])('refuses %j, which cannot travel as a segment', (input) => {
     expect(pathSegment(input)).toBeNull();
   });
 

@@ -6,10 +6,16 @@ import { Observable, throwError } from 'rxjs';
  * (digits, letters, the text null) come out unchanged.
  *
  * "." and ".." cannot be sent as a segment at all (URL parsing resolves them, encoded or
- * not), so for those the caller gets null and must refuse the request.
+ * not), and a text with a lone surrogate has no UTF-8 form, so for those the caller gets null
+ * and must refuse the request.
  */
 export function pathSegment(value: unknown): string | null {
-  const encoded = encodeURIComponent(String(value));
+  let encoded: string;
+  try {
+    encoded = encodeURIComponent(String(value));
+  } catch {
+    return null;
+  }
   return /^(\.|%2e){1,2}$/i.test(encoded) ? null : encoded;
 }
 

@@ -1,9 +1,18 @@
 import { Component } from '@angular/core';
 
+import { AuthenticationService } from '../services/authentication.service';
+
 @Component({
   selector: 'app-tab2',
   templateUrl: './tab2.page.html',
   styleUrls: ['./tab2.page.scss'],
   standalone: false,
 })
-export class Tab2Page {}
+export class Tab2Page {
+  constructor(private readonly authService: AuthenticationService) {}
+
+  /** Signs out at once; the service clears the sign-in and returns to the login screen. */
+  logout(): void {
+    this.authService.logout();
+  }
+}

@@ -2,12 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ShownPipe } from '../../common/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { NewsDetailPageRoutingModule } from './news-detail-routing.module';
 import { NewsDetailPage } from './news-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, NewsDetailPageRoutingModule, RecordHeaderComponentModule],
+  imports: [CommonModule, IonicModule, NewsDetailPageRoutingModule, RecordHeaderComponentModule, ShownPipe],
   declarations: [NewsDetailPage],
 })
 export class NewsDetailPageModule {}

@@ -1,4 +1,12 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, NavController } from '@ionic/angular';
+import { EMPTY, catchError, map, switchMap } from 'rxjs';
+
+import { AnswerRecord, asRecord } from '../../common/answer-shape';
+import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { NewsService } from '../../services/news.service';
 
 @Component({
   selector: 'app-news-detail',
@@ -6,4 +14,73 @@ import { Component } from '@angular/core';
   styleUrls: ['./news-detail.page.scss'],
   standalone: false,
 })
-export class NewsDetailPage {}
+export class NewsDetailPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly newsService = inject(NewsService);
+  private readonly overlay = inject(LoadingOverlayService);
+  private readonly alertController = inject(AlertController);
+  private readonly navController = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The route's `id` as the path gives it; it travels as text. */
+  id = '';
+  /** The item of the last answer; the card shows only while there is one. */
+  data: AnswerRecord | null = null;
+
+  ngOnInit(): void {
+    // A later id replaces the load still running for an earlier one.
+    this.route.paramMap
+      .pipe(
+        map((params) => params.get('id') ?? ''),
+        switchMap((id) =>
+          this.overlay.during(() => {
+            this.id = id;
+            return this.newsService.NewsById(id);
+          }).pipe(catchError(() => EMPTY)),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => (this.data = asRecord(answer)));
+  }
+
+  get isFavorite(): boolean {
+    return this.data?.['favorite'] === true;
+  }
+
+  favorite(): void {
+    if (!this.data) {
+      return;
+    }
+    // The mark flips at once and stays flipped even when the request fails.
+    const favorite = !this.isFavorite;
+    this.data = { ...this.data, favorite };
+    this.overlay
+      .during(() => this.newsService.Favorite(this.id, favorite))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({ error: () => undefined });
+  }
+
+  async delete(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Confirm!',
+      message: 'ต้องการลบรายการนี่หรือไม่',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        { text: 'Ok', handler: () => this.deleteConfirmed() },
+      ],
+    });
+    await alert.present();
+  }
+
+  private deleteConfirmed(): void {
+    // Any answer, even an empty body, means the item is gone; a list of `news` already in the
+    // history is returned to as it stands, otherwise a new one opens.
+    this.overlay
+      .during(() => this.newsService.Delete(this.id))
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: () => void this.navController.navigateForward('/news'),
+        error: () => undefined,
+      });
+  }
+}

@@ -2,12 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ShownPipe } from '../../common/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { NewsPageRoutingModule } from './news-routing.module';
 import { NewsPage } from './news.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, NewsPageRoutingModule, RecordHeaderComponentModule],
+  imports: [CommonModule, IonicModule, NewsPageRoutingModule, RecordHeaderComponentModule, ShownPipe],
   declarations: [NewsPage],
 })
 export class NewsPageModule {}

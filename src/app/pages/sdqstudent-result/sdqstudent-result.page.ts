@@ -1,4 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { EMPTY, catchError, switchMap, tap } from 'rxjs';
+
+import { asList, asRecord } from '../../common/answer-shape';
+import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { shownValue } from '../../common/shown.pipe';
+import { wholeNumber } from '../../common/whole-number';
+import { SDQService } from '../../services/sdq.service';
+
+/** One screening criterion and the server's result for it. */
+export interface SDQResultRow {
+  Group: unknown;
+  Result: unknown;
+}
+
+/** The name of an SDQ form: 2 the parent's, 3 the student's. */
+export function formName(type: number | null): string {
+  switch (type) {
+    case 2:
+      return 'ฉบับผู้ปกครอง';
+    case 3:
+      return 'ฉบับนักเรียน';
+    default:
+      return '';
+  }
+}
 
 @Component({
   selector: 'app-sdqstudent-result',
@@ -6,4 +33,54 @@ import { Component } from '@angular/core';
   styleUrls: ['./sdqstudent-result.page.scss'],
   standalone: false,
 })
-export class SDQStudentResultPage {}
+export class SDQStudentResultPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly sdqService = inject(SDQService);
+  private readonly overlay = inject(LoadingOverlayService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  selectStudent: number | null = null;
+  selectYear: number | null = null;
+  type: number | null = null;
+  typeString = '';
+  student = '';
+  year = '';
+  sdqType: SDQResultRow[] = [];
+  sdqResult4 = '';
+  sdqResult5 = '';
+
+  ngOnInit(): void {
+    this.route.paramMap
+      .pipe(
+        tap((params) => {
+          this.selectStudent = wholeNumber(params.get('id'));
+          this.selectYear = wholeNumber(params.get('year'));
+          this.type = wholeNumber(params.get('type'));
+          this.typeString = formName(this.type);
+        }),
+        switchMap(() => this.data()),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((answer) => this.show(answer));
+  }
+
+  /** The result for the student, year and form read from the path, under the overlay. */
+  data() {
+    const { selectStudent, selectYear, type } = this;
+    return this.overlay
+      .during(() => this.sdqService.StudentResut(selectStudent, selectYear, type))
+      .pipe(catchError(() => EMPTY));
+  }
+
+  private show(answer: unknown): void {
+    const result = asRecord(answer) ?? {};
+    this.student = shownValue(asRecord(result['student'])?.['name']);
+    this.year = shownValue(result['year']);
+    this.sdqType = (asList(result['SDQResult']) ?? []).map((value) => {
+      const row = asRecord(value) ?? {};
+      return { Group: row['Group'], Result: row['Result'] };
+    });
+    this.sdqResult4 = shownValue(result['SDQResult4']);
+    this.sdqResult5 = shownValue(result['SDQResult5']);
+  }
+}

@@ -1,0 +1,25 @@
+import type { AccountBook, DemoAccount } from './accounts';
+import type { TestHarness } from './harness';
+import type { ServerSettings } from './settings';
+import type { DemoData } from './state';
+import type { TokenStore } from './tokens';
+
+/** What every group of routes works with. */
+export interface ServerContext {
+  settings: ServerSettings;
+  accounts: AccountBook;
+  tokens: TokenStore;
+  harness: TestHarness;
+  /** The current data; replaced on a test reset, so read it per request. */
+  data(): DemoData;
+  resetData(): void;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    /** The request body as text, kept for the test log; null when there was none. */
+    rawBody: string | null;
+    /** The signed-in account of an `/api/` request (set by the Bearer check). */
+    account: DemoAccount | null;
+  }
+}

@@ -1,0 +1,37 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServerContext } from '../context';
+import { parseScriptedAnswer } from '../harness';
+
+/** Paths under this prefix steer the server in test mode; they are never logged nor scripted. */
+export const CONTROL_PREFIX = '/__test/';
+
+export function registerTestControls(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/__test/health', async () => ({ ok: true }));
+
+  app.post('/__test/reset', async () => {
+    ctx.resetData();
+    ctx.tokens.forgetAll();
+    ctx.harness.clear();
+    return { ok: true };
+  });
+
+  app.post('/__test/expire-access-tokens', async () => {
+    ctx.tokens.expireAccessTokens();
+    return { ok: true };
+  });
+
+  app.post('/__test/next-answer', async (request, reply) => {
+    const answer = parseScriptedAnswer(request.body);
+    if (typeof answer === 'string') return reply.code(400).send({ message: answer });
+    ctx.harness.script(answer);
+    return { ok: true };
+  });
+
+  app.get('/__test/requests', async () => ctx.harness.log);
+
+  app.delete('/__test/requests', async () => {
+    ctx.harness.log = [];
+    return { ok: true };
+  });
+}

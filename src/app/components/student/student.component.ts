@@ -1,0 +1,9 @@
+import { Component } from '@angular/core';
+
+/** A placeholder for student content inside other screens; it shows nothing. */
+@Component({
+  selector: 'app-student',
+  template: '',
+  standalone: false,
+})
+export class StudentComponent {}

@@ -1,0 +1,56 @@
+import { asList, asRecord } from '../../common/answer-shape';
+import { buddhistDate } from '../../common/dates';
+
+/** One shown row: the entry as received, its date moved into the Buddhist era. */
+export interface BehaviorRow {
+  matter: unknown;
+  type: unknown;
+  score: unknown;
+  date: string;
+}
+
+export interface BehaviorTotals {
+  good: number;
+  bad: number;
+  /** The conduct score: 100 minus the deducted points, unbounded. */
+  score: number;
+}
+
+/** The rows of an answer, or null when the answer is not a list of entries. */
+export function behaviorRows(answer: unknown): BehaviorRow[] | null {
+  const entries = asList(answer);
+  if (entries === null || entries.some((entry) => asRecord(entry) === null)) {
+    return null;
+  }
+  return entries.map((entry) => {
+    const { matter, type, score, date } = entry as Record<string, unknown>;
+    return { matter, type, score, date: buddhistDate(date) };
+  });
+}
+
+/** Points count as given; a numeric text counts as its number, anything else as 0. */
+function points(score: unknown): number {
+  if (typeof score === 'number') {
+    return Number.isFinite(score) ? score : 0;
+  }
+  if (typeof score === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(score)) {
+    return Number(score);
+  }
+  return 0;
+}
+
+function sumOf(rows: BehaviorRow[], type: 'good' | 'bad'): number {
+  // Exact match: "Good" or "" counts in neither sum.
+  return rows.filter((row) => row.type === type).reduce((sum, row) => sum + points(row.score), 0);
+}
+
+export function behaviorTotals(rows: BehaviorRow[]): BehaviorTotals {
+  const good = sumOf(rows, 'good');
+  const bad = sumOf(rows, 'bad');
+  return { good, bad, score: 100 - bad };
+}
+
+/** "+" for a good entry, "-" for a bad one, nothing for any other type. */
+export function behaviorSign(type: unknown): string {
+  return type === 'good' ? '+' : type === 'bad' ? '-' : '';
+}

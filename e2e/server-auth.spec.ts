@@ -14,7 +14,10 @@ function passwordForm(overrides: Record<string, string | undefined> = {}): Recor
     client_id: CLIENT_ID,
     ...overrides,
   };
-  return Object.fromEntries(Object.entries(form).filter(([, v]) => v !== undefined)) as Record<string, string>;
+  return Object.fromEntries(Object.entries(form).filter(([, v]) => v !== undefined)) as Record<
+    string,
+    string
+  >;
 }
 
 async function token(request: APIRequestContext, form: Record<string, string>) {
@@ -34,7 +37,10 @@ function badge(request: APIRequestContext, accessToken?: string) {
 }
 
 test.describe('token endpoint', () => {
-  test('the password grant answers bearer tokens that open the api', async ({ request, server }) => {
+  test('the password grant answers bearer tokens that open the api', async ({
+    request,
+    server,
+  }) => {
     const response = await token(request, passwordForm());
     expect(response.status()).toBe(200);
     expect(response.headers()['cache-control']).toBe('no-store');
@@ -91,17 +97,30 @@ test.describe('token endpoint', () => {
     expect((await refresh(second.refresh_token)).status()).toBe(200);
   });
 
-  test('a refresh with the wrong client id is refused and does not spend the token', async ({ request }) => {
+  test('a refresh with the wrong client id is refused and does not spend the token', async ({
+    request,
+  }) => {
     const { refresh_token } = await signIn(request);
-    const wrong = await token(request, { refresh_token, grant_type: 'refresh_token', client_id: 'other-app' });
+    const wrong = await token(request, {
+      refresh_token,
+      grant_type: 'refresh_token',
+      client_id: 'other-app',
+    });
     expect(wrong.status()).toBe(400);
-    const right = await token(request, { refresh_token, grant_type: 'refresh_token', client_id: CLIENT_ID });
+    const right = await token(request, {
+      refresh_token,
+      grant_type: 'refresh_token',
+      client_id: CLIENT_ID,
+    });
     expect(right.status()).toBe(200);
   });
 });
 
 test.describe('bearer check', () => {
-  test('answers 401 without a token, with an unknown one and with an expired one', async ({ request, server }) => {
+  test('answers 401 without a token, with an unknown one and with an expired one', async ({
+    request,
+    server,
+  }) => {
     const tokens = await signIn(request);
     for (const accessToken of [undefined, 'not-a-token', `${tokens.access_token}x`]) {
       const response = await badge(request, accessToken);
@@ -141,8 +160,18 @@ test.describe('test controls', () => {
     server,
   }) => {
     const { access_token } = await signIn(request);
-    await server.nextAnswer({ path: '/api/Master/newsfeed', status: 503, raw: 'down for maintenance', times: 2 });
-    await server.nextAnswer({ method: 'POST', path: '/api/Master/newsfeed', status: 418, body: { no: true } });
+    await server.nextAnswer({
+      path: '/api/Master/newsfeed',
+      status: 503,
+      raw: 'down for maintenance',
+      times: 2,
+    });
+    await server.nextAnswer({
+      method: 'POST',
+      path: '/api/Master/newsfeed',
+      status: 418,
+      body: { no: true },
+    });
 
     for (let i = 0; i < 2; i++) {
       const scripted = await badge(request, access_token);
@@ -160,7 +189,10 @@ test.describe('test controls', () => {
     expect(await posted.json()).toEqual({ no: true });
   });
 
-  test('a scripted answer applies to the token endpoint, with a delay and no body', async ({ request, server }) => {
+  test('a scripted answer applies to the token endpoint, with a delay and no body', async ({
+    request,
+    server,
+  }) => {
     await server.nextAnswer({ path: '/token', status: 400, body: { error: 'invalid_grant' } });
     await server.nextAnswer({ path: '/token', status: 204, delayMs: 300 });
 
@@ -177,7 +209,10 @@ test.describe('test controls', () => {
     expect((await token(request, passwordForm())).status()).toBe(200);
   });
 
-  test('the log keeps every request in order with its body, headers and status', async ({ request, server }) => {
+  test('the log keeps every request in order with its body, headers and status', async ({
+    request,
+    server,
+  }) => {
     await request.post(`${API_URL}token`, {
       form: { ...passwordForm(), token: 'device-7' },
       headers: { Accept: 'application/json' },
@@ -204,7 +239,11 @@ test.describe('test controls', () => {
       query: {},
       body: { ...passwordForm(), token: 'device-7' },
       rawBody: expect.stringContaining('password=Kelmora%232026'),
-      headers: { authorization: null, contentType: 'application/x-www-form-urlencoded', accept: 'application/json' },
+      headers: {
+        authorization: null,
+        contentType: 'application/x-www-form-urlencoded',
+        accept: 'application/json',
+      },
     });
     expect(log[2]).toMatchObject({
       query: { x: '1' },

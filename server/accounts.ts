@@ -47,7 +47,9 @@ export class AccountBook {
   /** The documented password when the file still holds it, for the start-up banner. */
   documentedPassword(account: DemoAccount): string | null {
     const documented = DOCUMENTED_PASSWORDS[account.username];
-    return documented !== undefined && verifyPassword(documented, account.passwordHash) ? documented : null;
+    return documented !== undefined && verifyPassword(documented, account.passwordHash)
+      ? documented
+      : null;
   }
 }
 
@@ -70,14 +72,20 @@ export function loadAccounts(file: string): AccountBook {
   const accounts = list.map((entry: Record<string, unknown>, index): DemoAccount => {
     const where = `account ${index + 1}`;
     const { username, passwordHash, role, students } = entry ?? {};
-    if (typeof username !== 'string' || username === '') fail(file, `${where}: "username" must be a text`);
+    if (typeof username !== 'string' || username === '')
+      fail(file, `${where}: "username" must be a text`);
     if (seen.has(username)) fail(file, `${where}: user name "${username}" appears twice`);
     seen.add(username);
     if (!isPasswordHash(passwordHash)) {
-      fail(file, `${where}: "passwordHash" must come from: npx tsx server/hash-password.ts '<password>'`);
+      fail(
+        file,
+        `${where}: "passwordHash" must come from: npx tsx server/hash-password.ts '<password>'`,
+      );
     }
-    if (role !== 'parent' && role !== 'student') fail(file, `${where}: "role" must be "parent" or "student"`);
-    if (!Array.isArray(students) || students.length === 0) fail(file, `${where}: "students" must be a list`);
+    if (role !== 'parent' && role !== 'student')
+      fail(file, `${where}: "role" must be "parent" or "student"`);
+    if (!Array.isArray(students) || students.length === 0)
+      fail(file, `${where}: "students" must be a list`);
     return {
       username,
       passwordHash,

@@ -125,7 +125,8 @@ export async function buildApi(
       if (scripted) {
         if (scripted.delayMs > 0) await sleep(scripted.delayMs);
         reply.code(scripted.status);
-        if (scripted.raw !== undefined) return reply.type('text/plain; charset=utf-8').send(scripted.raw);
+        if (scripted.raw !== undefined)
+          return reply.type('text/plain; charset=utf-8').send(scripted.raw);
         if ('body' in scripted) return sendJson(reply, scripted.body, scripted.status);
         return reply.send();
       }

@@ -49,7 +49,8 @@ export class TestHarness {
 
 /** Reads the body of POST /__test/next-answer; a text naming the fault when it is malformed. */
 export function parseScriptedAnswer(input: unknown): ScriptedAnswer | string {
-  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'expected a JSON object';
+  if (typeof input !== 'object' || input === null || Array.isArray(input))
+    return 'expected a JSON object';
   const value = input as Record<string, unknown>;
   if (typeof value['path'] !== 'string' || !value['path'].startsWith('/')) {
     return '"path" must be a text starting with "/"';
@@ -61,9 +62,11 @@ export function parseScriptedAnswer(input: unknown): ScriptedAnswer | string {
     return '"status" must be an HTTP status';
   }
   const delayMs = value['delayMs'] ?? 0;
-  if (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 120_000) return '"delayMs" must be 0 to 120000';
+  if (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > 120_000)
+    return '"delayMs" must be 0 to 120000';
   const times = value['times'] ?? 1;
-  if (!Number.isInteger(times) || (times as number) < 1) return '"times" must be a whole number from 1';
+  if (!Number.isInteger(times) || (times as number) < 1)
+    return '"times" must be a whole number from 1';
   if (value['raw'] !== undefined && typeof value['raw'] !== 'string') return '"raw" must be a text';
   if (value['raw'] !== undefined && 'body' in value) return 'give "body" or "raw", not both';
 

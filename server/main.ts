@@ -13,11 +13,14 @@ async function main(): Promise<void> {
   await app.listen({ host: settings.host, port: settings.port });
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
   console.log(
-    `Kelmora demo school server on http://${host}:${settings.port}/` + (settings.testMode ? ' (test mode)' : ''),
+    `Kelmora demo school server on http://${host}:${settings.port}/` +
+      (settings.testMode ? ' (test mode)' : ''),
   );
   if (site && settings.staticSite) {
     await site.listen({ host: settings.host, port: settings.staticSite.port });
-    console.log(`Serving ${settings.staticSite.dir} on http://${host}:${settings.staticSite.port}/`);
+    console.log(
+      `Serving ${settings.staticSite.dir} on http://${host}:${settings.staticSite.port}/`,
+    );
   }
 
   console.log('Demo accounts:');

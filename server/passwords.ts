@@ -18,7 +18,11 @@ export function verifyPassword(password: string, stored: string): boolean {
   if (!saltText || !hashText) return false;
   const expected = Buffer.from(hashText, 'base64url');
   if (expected.length !== KEY_LENGTH) return false;
-  const actual = scryptSync(password.normalize('NFC'), Buffer.from(saltText, 'base64url'), KEY_LENGTH);
+  const actual = scryptSync(
+    password.normalize('NFC'),
+    Buffer.from(saltText, 'base64url'),
+    KEY_LENGTH,
+  );
   return timingSafeEqual(actual, expected);
 }
 

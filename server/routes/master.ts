@@ -1,9 +1,32 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServerContext } from '../context';
+import { TERMS, YEARS, findTerm, phasesOf } from '../fixtures/master';
 import { sendJson } from '../reply';
+import { bodyOf, forStudent, paramOf } from './common';
 
+/** Years, terms, timetable phases and the news badge. */
 export function registerMasterRoutes(app: FastifyInstance, ctx: ServerContext): void {
+  app.get('/api/Master/GetSystemYear', async (_request, reply) => sendJson(reply, YEARS));
+
+  // 0 asks for every term; a year's Id for that year's terms.
+  app.get('/api/Master/GetSystemSemester/:id', async (request, reply) => {
+    const id = paramOf(request, 'id').trim();
+    const terms = id === '0' ? TERMS : TERMS.filter((t) => String(t.YearId) === id);
+    return sendJson(
+      reply,
+      terms.map(({ Id, Name_Thai, selected, YearId }) => ({ Id, Name_Thai, selected, YearId })),
+    );
+  });
+
+  app.post('/api/Master/GetPhase/', async (request, reply) => {
+    const body = bodyOf(request);
+    return forStudent(request, reply, body['Student_Id'], [], () => {
+      const term = findTerm(body['Semester_Id']);
+      return term ? phasesOf(term.Id) : [];
+    });
+  });
+
   // The news badge: how many items of the account's feed are still unread.
   app.get('/api/Master/newsfeed', async (request, reply) => {
     const feed = ctx.data().news.get(request.account!.username) ?? [];

@@ -5,7 +5,10 @@ import type { ServerContext } from '../context';
 type OAuthError = 'invalid_request' | 'invalid_client' | 'invalid_grant' | 'unsupported_grant_type';
 
 function refuse(reply: FastifyReply, error: OAuthError, description: string) {
-  return reply.code(400).header('cache-control', 'no-store').send({ error, error_description: description });
+  return reply
+    .code(400)
+    .header('cache-control', 'no-store')
+    .send({ error, error_description: description });
 }
 
 /** The token endpoint: the password grant and the refresh-token grant, as a URL-encoded form. */
@@ -13,7 +16,11 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext): v
   app.post('/token', async (request, reply) => {
     const contentType = request.headers['content-type'] ?? '';
     const form = request.body;
-    if (!contentType.startsWith('application/x-www-form-urlencoded') || typeof form !== 'object' || form === null) {
+    if (
+      !contentType.startsWith('application/x-www-form-urlencoded') ||
+      typeof form !== 'object' ||
+      form === null
+    ) {
       return refuse(reply, 'invalid_request', 'expected an application/x-www-form-urlencoded form');
     }
     const fields = form as Record<string, unknown>;
@@ -25,7 +32,11 @@ export function registerTokenRoutes(app: FastifyInstance, ctx: ServerContext): v
 
     const grantType = field('grant_type');
     if (grantType !== 'password' && grantType !== 'refresh_token') {
-      return refuse(reply, 'unsupported_grant_type', 'grant_type must be password or refresh_token');
+      return refuse(
+        reply,
+        'unsupported_grant_type',
+        'grant_type must be password or refresh_token',
+      );
     }
     if (field('client_id') !== ctx.settings.clientId) {
       return refuse(reply, 'invalid_client', 'unknown client_id');

@@ -39,8 +39,16 @@ export interface PickerChainOptions {
 export interface LoadOptions {
   /** Show the loading overlay for this load (the default). */
   overlay?: boolean;
-  /** The kind of load whose latest answer wins; the screen's data loads unless given. */
-  latest?: LatestAnswer;
+  /**
+   * The kind of load whose latest answer wins; the screen's data loads unless given. Null for
+   * a request that competes with no other (a save): its answer is always taken.
+   */
+  latest?: LatestAnswer | null;
+  /**
+   * Runs when the request ends, by an error or by its completion (not when the screen goes
+   * away first); `answered` says whether an answer was taken.
+   */
+  onEnd?: (answered: boolean) => void;
 }
 
 /** The list of an answer, keeping only its object entries (a stray null must not break a row). */
@@ -138,10 +146,21 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
     onAnswer: (answer: T) => void,
     options: LoadOptions = {},
   ): Subscription {
-    const latest = options.latest ?? this.dataAnswers;
-    const tracked = () => latest.track(request);
+    const latest = options.latest === undefined ? this.dataAnswers : options.latest;
+    const tracked = latest === null ? request : () => latest.track(request);
     const source = options.overlay === false ? tracked() : this.overlay.during(tracked);
-    return this.keep(source.subscribe({ next: onAnswer, error: () => undefined }));
+    let answered = false;
+    const end = () => options.onEnd?.(answered);
+    return this.keep(
+      source.subscribe({
+        next: (answer) => {
+          answered = true;
+          onAnswer(answer);
+        },
+        error: end,
+        complete: end,
+      }),
+    );
   }
 
   /** One list step of the opening; `take` fills the pickers and says whether the chain goes on. */

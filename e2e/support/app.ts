@@ -25,9 +25,9 @@ export async function signIn(
   account: { username: string; password: string } = ACCOUNTS.parent,
 ): Promise<void> {
   await page.goto('/');
-  const username = page.getByPlaceholder('Username');
-  await username.fill(account.username);
-  await page.getByPlaceholder('Password').fill(account.password);
+  // The native fields: the ion-input hosts carry the same placeholder.
+  await page.locator('input[placeholder="Username"]').fill(account.username);
+  await page.locator('input[placeholder="Password"]').fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await settle(page);

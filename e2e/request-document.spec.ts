@@ -29,7 +29,8 @@ async function choose(page: Page, select: Locator, option: string): Promise<void
   await expect(alert).toHaveCount(0);
 }
 
-const valueOf = (locator: Locator) => locator.evaluate((el) => (el as HTMLInputElement).value ?? null);
+const valueOf = (locator: Locator) =>
+  locator.evaluate((el) => (el as HTMLInputElement).value ?? null);
 
 async function fillIn(page: Page, document: string, remark: string): Promise<void> {
   await choose(page, sheet(page).locator('.document-picker ion-select'), document);
@@ -46,7 +47,11 @@ test.describe('document requests', () => {
       'ใบรับรองผลการเรียน (ปพ.7)',
     ]);
     await expect(rows.locator('.message')).toHaveText(['พร้อมรับเอกสาร', 'รอดำเนินการ', 'ไม่อนุมัติ']);
-    await expect(rows.locator('.message')).toHaveClass([/ion-color-success/, /ion-color-danger/, /ion-color-danger/]);
+    await expect(rows.locator('.message')).toHaveClass([
+      /ion-color-success/,
+      /ion-color-danger/,
+      /ion-color-danger/,
+    ]);
 
     await openSheet(page);
     await fillIn(page, 'หนังสือรับรองความประพฤติ', 'ใช้สมัครเรียนต่อ');
@@ -60,12 +65,19 @@ test.describe('document requests', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     const sent = await server.requests();
     expect(sent.map((r) => [r.method, r.path, r.body])).toEqual([
-      ['POST', '/api/RequestDocument/Post', { StudentId: 10231, DocumentTypeId: 4, Remark: 'ใช้สมัครเรียนต่อ' }],
+      [
+        'POST',
+        '/api/RequestDocument/Post',
+        { StudentId: 10231, DocumentTypeId: 4, Remark: 'ใช้สมัครเรียนต่อ' },
+      ],
       ['GET', '/api/RequestDocument/Document/10231', null],
     ]);
   });
 
-  test('every way of closing the sheet empties its form and keeps the student', async ({ page, server }) => {
+  test('every way of closing the sheet empties its form and keeps the student', async ({
+    page,
+    server,
+  }) => {
     await openScreen(page);
     await server.clearRequests();
     const closers: [string, () => Promise<void>][] = [
@@ -76,7 +88,9 @@ test.describe('document requests', () => {
     for (const [how, close] of closers) {
       await openSheet(page);
       await expect.poll(() => valueOf(sheet(page).locator('ion-textarea')), how).toBe('');
-      await expect.poll(() => valueOf(sheet(page).locator('.document-picker ion-select')), how).toBeNull();
+      await expect
+        .poll(() => valueOf(sheet(page).locator('.document-picker ion-select')), how)
+        .toBeNull();
       await fillIn(page, 'ใบรับรองการเป็นนักเรียน', `ปิดด้วย ${how}`);
       await close();
       await expect(sheet(page), how).toBeHidden();
@@ -88,7 +102,9 @@ test.describe('document requests', () => {
     await choose(page, sheet(page).locator('.sheet-student ion-select'), 'เด็กหญิงพิมพ์ชนก ศรีสุข');
     await sheet(page).locator('.close-button').click();
     await expect(sheet(page)).toBeHidden();
-    await expect.poll(() => valueOf(screen(page).locator('app-student-picker ion-select'))).toBe('010245');
+    await expect
+      .poll(() => valueOf(screen(page).locator('app-student-picker ion-select')))
+      .toBe('010245');
     await expect(screen(page).locator('.request')).toHaveCount(3);
     expect(await server.requestLines()).toEqual([]);
   });
@@ -97,7 +113,12 @@ test.describe('document requests', () => {
     await openScreen(page);
     await openSheet(page);
     await fillIn(page, 'ใบรับรองผลการเรียน (ปพ.7)', 'ขอสองฉบับ');
-    await server.nextAnswer({ method: 'POST', path: '/api/RequestDocument/Post', status: 500, body: { message: 'down' } });
+    await server.nextAnswer({
+      method: 'POST',
+      path: '/api/RequestDocument/Post',
+      status: 500,
+      body: { message: 'down' },
+    });
     await sheet(page).locator('.save-button').click();
 
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -4,8 +4,18 @@ import { ACCOUNTS, expect, settle, signIn, test } from './support/app';
 import type { TestServer } from './support/server';
 
 const FORMS = {
-  student: { tile: 'SDQ นักเรียนประเมิน', path: 'sdqstudent', screen: 'app-sdqstudent', save: '/api/SDQ/StudentPost' },
-  parent: { tile: 'SDQ ผู้ปกครองประเมิน', path: 'sdqparents', screen: 'app-sdqparents', save: '/api/SDQ/ParentPost' },
+  student: {
+    tile: 'SDQ นักเรียนประเมิน',
+    path: 'sdqstudent',
+    screen: 'app-sdqstudent',
+    save: '/api/SDQ/StudentPost',
+  },
+  parent: {
+    tile: 'SDQ ผู้ปกครองประเมิน',
+    path: 'sdqparents',
+    screen: 'app-sdqparents',
+    save: '/api/SDQ/ParentPost',
+  },
 } as const;
 type Form = (typeof FORMS)[keyof typeof FORMS];
 
@@ -43,15 +53,23 @@ async function saveAndConfirm(page: Page, screen: Locator, server: TestServer, f
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(screen.locator('ion-card.question')).toHaveCount(25);
   const sent = await server.requests();
-  expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${form.save}`, expect.stringMatching(/^POST \/api\/SDQ\//)]);
+  expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+    `POST ${form.save}`,
+    expect.stringMatching(/^POST \/api\/SDQ\//),
+  ]);
   return sent[0].body as { YearId: unknown; StudentId: unknown; SDQs: Record<string, unknown>[] };
 }
 
 test.describe('SDQ questionnaires', () => {
-  test('a student form filled in and saved shows the saved answers when it loads again', async ({ page, server }) => {
+  test('a student form filled in and saved shows the saved answers when it loads again', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
     const screen = await openForm(page, FORMS.student);
-    await expect(screen.locator('.question-name').first()).toHaveText('1. ฉันใส่ใจความรู้สึกของคนรอบข้าง');
+    await expect(screen.locator('.question-name').first()).toHaveText(
+      '1. ฉันใส่ใจความรู้สึกของคนรอบข้าง',
+    );
     expect(new Set(await chosen(screen))).toEqual(new Set(['']));
     await expect(screen.locator('.result-button')).toHaveCount(0);
 
@@ -76,7 +94,10 @@ test.describe('SDQ questionnaires', () => {
     await expect(screen.locator('.result-button')).toHaveText('ผลการประเมิน SDQ');
   });
 
-  test('a cleared answer is sent without AnswerId and shows cleared after the reload', async ({ page, server }) => {
+  test('a cleared answer is sent without AnswerId and shows cleared after the reload', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
     const screen = await openForm(page, FORMS.parent);
     const before = await chosen(screen);

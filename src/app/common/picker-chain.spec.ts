@@ -178,7 +178,15 @@ const cases: ChainCase[] = [
     screen: 'requestdocument',
     when: 'the types answer after the list has loaded, and the user picks another student',
     steps: [answer(STUDENTS, GET_STUDENTS), answer({}, 'Document/'), answer({}), student('0002')],
-    log: [GET_STUDENTS, GET_TYPES, 'overlay 1', documents(1), 'closed 1', 'overlay 2', documents('0002')],
+    log: [
+      GET_STUDENTS,
+      GET_TYPES,
+      'overlay 1',
+      documents(1),
+      'closed 1',
+      'overlay 2',
+      documents('0002'),
+    ],
   },
   {
     screen: 'requestdocument',

@@ -124,31 +124,36 @@ describe('RequestDocumentPage', () => {
     ['"ปิด"', () => (inSheet('.close-button') as HTMLElement).click()],
     // What the kit does on a tap outside the sheet and on the back key.
     ['a tap outside or the back key', () => sheet().dismiss(undefined, 'backdrop')],
-  ])('closing by %s empties the form, keeps the student and loads nothing', async (_case, close) => {
-    await open();
-    await openSheet();
-    await fillIn('2', 'ใช้ยื่นขอทุน', '0002');
-    expect(sheetForm()).toEqual({ document: '2', remark: 'ใช้ยื่นขอทุน', student: '0002' });
+  ])(
+    'closing by %s empties the form, keeps the student and loads nothing',
+    async (_case, close) => {
+      await open();
+      await openSheet();
+      await fillIn('2', 'ใช้ยื่นขอทุน', '0002');
+      expect(sheetForm()).toEqual({ document: '2', remark: 'ใช้ยื่นขอทุน', student: '0002' });
 
-    const dismissed = new Promise((resolve) =>
-      document.addEventListener('ionModalDidDismiss', resolve, { once: true }),
-    );
-    await run.run({ act: close });
-    await dismissed;
-    await run.run({ act: () => undefined });
-    expect(run.screen.isModalOpen).toBe(false);
+      const dismissed = new Promise((resolve) =>
+        document.addEventListener('ionModalDidDismiss', resolve, { once: true }),
+      );
+      await run.run({ act: close });
+      await dismissed;
+      await run.run({ act: () => undefined });
+      expect(run.screen.isModalOpen).toBe(false);
 
-    // The screen's picker follows the sheet's choice; the list stays the earlier student's.
-    const screenPicker = run.element().querySelector('app-student-picker ion-select') as HTMLIonSelectElement;
-    expect(screenPicker.value).toBe('0002');
-    expect(run.texts('.request .document')).toEqual(['เดิม']);
-    expect(run.log.filter((line) => line.includes('Document/'))).toEqual([
-      'GET api/RequestDocument/Document/1',
-    ]);
+      // The screen's picker follows the sheet's choice; the list stays the earlier student's.
+      const screenPicker = run
+        .element()
+        .querySelector('app-student-picker ion-select') as HTMLIonSelectElement;
+      expect(screenPicker.value).toBe('0002');
+      expect(run.texts('.request .document')).toEqual(['เดิม']);
+      expect(run.log.filter((line) => line.includes('Document/'))).toEqual([
+        'GET api/RequestDocument/Document/1',
+      ]);
 
-    await openSheet();
-    expect(sheetForm()).toEqual({ document: null, remark: '', student: '0002' });
-  });
+      await openSheet();
+      expect(sheetForm()).toEqual({ document: null, remark: '', student: '0002' });
+    },
+  );
 
   it('an answered save closes and empties the sheet, then lists the chosen student again', async () => {
     await open();
@@ -172,31 +177,37 @@ describe('RequestDocumentPage', () => {
   it.each<[string, ScreenStep]>([
     ['fails', { fail: 500 }],
     ['ends without an answer', { noAnswer: true }],
-  ])('a save that %s keeps the sheet open with its values, ready to send again', async (_case, outcome) => {
-    await open();
-    await openSheet();
-    await fillIn('2', 'ด่วน');
-    await run.run(click(inSheet('.save-button')), outcome);
+  ])(
+    'a save that %s keeps the sheet open with its values, ready to send again',
+    async (_case, outcome) => {
+      await open();
+      await openSheet();
+      await fillIn('2', 'ด่วน');
+      await run.run(click(inSheet('.save-button')), outcome);
 
-    expect(run.log.slice(-1)).toEqual(['closed 2']);
-    expect(run.screen.isModalOpen).toBe(true);
-    expect(sheetForm()).toEqual({ document: '2', remark: 'ด่วน', student: 1 });
+      expect(run.log.slice(-1)).toEqual(['closed 2']);
+      expect(run.screen.isModalOpen).toBe(true);
+      expect(sheetForm()).toEqual({ document: '2', remark: 'ด่วน', student: 1 });
 
-    await run.run(click(inSheet('.save-button')));
-    expect(run.log.slice(-1)).toEqual([
-      'POST api/RequestDocument/Post {"StudentId":1,"DocumentTypeId":"2","Remark":"ด่วน"}',
-    ]);
-  });
+      await run.run(click(inSheet('.save-button')));
+      expect(run.log.slice(-1)).toEqual([
+        'POST api/RequestDocument/Post {"StudentId":1,"DocumentTypeId":"2","Remark":"ด่วน"}',
+      ]);
+    },
+  );
 
   it.each<[string, ScreenStep]>([
     ['the document types loaded', { answer: TYPES }],
     ['the document types failed', { fail: 500 }],
-  ])('with %s, a save with nothing chosen sends no type and an empty remark', async (_case, types) => {
-    await open(types);
-    await openSheet();
-    await run.run(click(inSheet('.save-button')));
-    expect(run.log.slice(-1)).toEqual([
-      'POST api/RequestDocument/Post {"StudentId":1,"DocumentTypeId":null,"Remark":""}',
-    ]);
-  });
+  ])(
+    'with %s, a save with nothing chosen sends no type and an empty remark',
+    async (_case, types) => {
+      await open(types);
+      await openSheet();
+      await run.run(click(inSheet('.save-button')));
+      expect(run.log.slice(-1)).toEqual([
+        'POST api/RequestDocument/Post {"StudentId":1,"DocumentTypeId":null,"Remark":""}',
+      ]);
+    },
+  );
 });

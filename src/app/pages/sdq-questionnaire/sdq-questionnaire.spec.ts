@@ -76,7 +76,9 @@ async function until(check: () => boolean): Promise<void> {
 function cards(run: ScreenRun<SDQQuestionnairePage>) {
   return Array.from(run.element().querySelectorAll('ion-card.question')).map((card) => ({
     title: card.querySelector('.question-name')?.textContent?.trim(),
-    choices: Array.from(card.querySelectorAll('ion-radio')).map((radio) => radio.textContent?.trim()),
+    choices: Array.from(card.querySelectorAll('ion-radio')).map((radio) =>
+      radio.textContent?.trim(),
+    ),
     chosen: Array.from(card.querySelectorAll('ion-radio.radio-checked')).map((radio) =>
       radio.textContent?.trim(),
     ),
@@ -134,9 +136,17 @@ describe.each(FORMS)('SDQ questionnaire, $name', (form) => {
     );
     await until(() => cards(run)[1].chosen[0] === 'ไม่จริง' && cards(run)[0].chosen.length === 0);
 
-    expect(Object.keys(run.screen.QuestionsPart1[0])).toEqual(['Id', 'Part', 'No', 'Name', 'Extra']);
+    expect(Object.keys(run.screen.QuestionsPart1[0])).toEqual([
+      'Id',
+      'Part',
+      'No',
+      'Name',
+      'Extra',
+    ]);
 
-    await run.run({ act: () => (run.element().querySelector('.save-button') as HTMLElement).click() });
+    await run.run({
+      act: () => (run.element().querySelector('.save-button') as HTMLElement).click(),
+    });
     const line = run.log.find((l) => l.startsWith(form.save));
     // Exactly as sent: no "AnswerId" key at all on the cleared question, not even null.
     expect(line?.slice(form.save.length)).toBe(
@@ -178,7 +188,10 @@ describe.each(FORMS)('SDQ questionnaire, $name', (form) => {
     expect(run.log.filter((l) => l.startsWith(form.load)).length).toBe(1);
 
     await run.run({ act: () => buttons[0].click() });
-    expect(run.log.slice(-2)).toEqual(['overlay 3', `${form.load}{"YearId":7,"StudentId":"010245"}`]);
+    expect(run.log.slice(-2)).toEqual([
+      'overlay 3',
+      `${form.load}{"YearId":7,"StudentId":"010245"}`,
+    ]);
     expect(cards(run)).toEqual([]); // emptied while it loads
     expect(shows(run, '.save-button')).toBe(false);
     await until(() => document.querySelector('ion-alert') === null);
@@ -187,21 +200,24 @@ describe.each(FORMS)('SDQ questionnaire, $name', (form) => {
   it.each<[string, ScreenStep]>([
     ['fails', { fail: 500 }],
     ['ends without an answer', { noAnswer: true }],
-  ])('a save that %s shows no alert, reloads nothing and keeps the answers', async (_case, outcome) => {
-    await open();
-    await run.run({ act: () => radio(run, 1, 0).click() });
-    await run.run(
-      { act: () => (run.element().querySelector('.save-button') as HTMLElement).click() },
-      outcome,
-    );
-    await new Promise((resolve) => setTimeout(resolve, 100));
+  ])(
+    'a save that %s shows no alert, reloads nothing and keeps the answers',
+    async (_case, outcome) => {
+      await open();
+      await run.run({ act: () => radio(run, 1, 0).click() });
+      await run.run(
+        { act: () => (run.element().querySelector('.save-button') as HTMLElement).click() },
+        outcome,
+      );
+      await new Promise((resolve) => setTimeout(resolve, 100));
 
-    expect(document.querySelector('ion-alert')).toBeNull();
-    expect(run.log.slice(-1)).toEqual(['closed 2']);
-    expect(run.log.filter((l) => l.startsWith(form.load)).length).toBe(1);
-    await until(() => cards(run)[1]?.chosen[0] === 'ไม่จริง');
-    expect(cards(run).length).toBe(3);
-  });
+      expect(document.querySelector('ion-alert')).toBeNull();
+      expect(run.log.slice(-1)).toEqual(['closed 2']);
+      expect(run.log.filter((l) => l.startsWith(form.load)).length).toBe(1);
+      await until(() => cards(run)[1]?.chosen[0] === 'ไม่จริง');
+      expect(cards(run).length).toBe(3);
+    },
+  );
 
   it.each([
     {
@@ -242,7 +258,9 @@ describe.each(FORMS)('SDQ questionnaire, $name', (form) => {
 
   it('questions without choices are saved as received', async () => {
     await open({ Questions: QUESTIONS });
-    await run.run({ act: () => (run.element().querySelector('.save-button') as HTMLElement).click() });
+    await run.run({
+      act: () => (run.element().querySelector('.save-button') as HTMLElement).click(),
+    });
     expect(lastBody(run, form.save)).toEqual({
       YearId: 7,
       StudentId: '010245',
@@ -266,7 +284,10 @@ describe.each(FORMS)('SDQ questionnaire, $name', (form) => {
     expect(complete).toHaveBeenCalledTimes(1);
 
     // A failed pull-down ends the indicator too, with both lists left empty.
-    await run.run({ act: () => refresher.dispatchEvent(new CustomEvent('ionRefresh')) }, { fail: 502 });
+    await run.run(
+      { act: () => refresher.dispatchEvent(new CustomEvent('ionRefresh')) },
+      { fail: 502 },
+    );
     expect(complete).toHaveBeenCalledTimes(2);
     expect(shows(run, '.save-button')).toBe(false);
     expect(shows(run, '.result-button')).toBe(true);
@@ -276,14 +297,17 @@ describe.each(FORMS)('SDQ questionnaire, $name', (form) => {
   it.each<[string, ScreenStep]>([
     ['fails', { fail: 500 }],
     ['ends without an answer', { noAnswer: true }],
-  ])('a load that %s leaves the lists empty and the result button as it was', async (_case, outcome) => {
-    await open();
-    await run.run({ pick: 6, in: '.year-picker' }, outcome);
-    expect(cards(run)).toEqual([]);
-    expect(shows(run, '.save-button')).toBe(false);
-    expect(shows(run, '.result-button')).toBe(true);
-    expect(run.log.slice(-1)).toEqual(['closed 2']);
-  });
+  ])(
+    'a load that %s leaves the lists empty and the result button as it was',
+    async (_case, outcome) => {
+      await open();
+      await run.run({ pick: 6, in: '.year-picker' }, outcome);
+      expect(cards(run)).toEqual([]);
+      expect(shows(run, '.save-button')).toBe(false);
+      expect(shows(run, '.result-button')).toBe(true);
+      expect(run.log.slice(-1)).toEqual(['closed 2']);
+    },
+  );
 
   it.each<[string, ScreenStep[]]>([
     [
@@ -300,16 +324,19 @@ describe.each(FORMS)('SDQ questionnaire, $name', (form) => {
         { answer: { Questions: [QUESTIONS[5]], Choices: CHOICES }, to: '"YearId":6' },
       ],
     ],
-  ])('of a pull-down and a load that overlap, only the later counts when %s', async (_case, answers) => {
-    await open();
-    const refresher = run.element().querySelector('ion-refresher') as HTMLElement;
-    await run.run(
-      { act: () => refresher.dispatchEvent(new CustomEvent('ionRefresh')) },
-      { pick: 6, in: '.year-picker' },
-      ...answers,
-    );
-    expect(cards(run).map((card) => card.title)).toEqual(['1. ค']);
-  });
+  ])(
+    'of a pull-down and a load that overlap, only the later counts when %s',
+    async (_case, answers) => {
+      await open();
+      const refresher = run.element().querySelector('ion-refresher') as HTMLElement;
+      await run.run(
+        { act: () => refresher.dispatchEvent(new CustomEvent('ionRefresh')) },
+        { pick: 6, in: '.year-picker' },
+        ...answers,
+      );
+      expect(cards(run).map((card) => card.title)).toEqual(['1. ค']);
+    },
+  );
 
   it('the result button opens the result of this form for the chosen student and year', async () => {
     await open();

@@ -25,9 +25,12 @@ export async function signIn(
   account: { username: string; password: string } = ACCOUNTS.parent,
 ): Promise<void> {
   await page.goto('/');
-  // The native fields: the ion-input hosts carry the same placeholder.
-  await page.locator('input[placeholder="Username"]').fill(account.username);
-  await page.locator('input[placeholder="Password"]').fill(account.password);
+  // Let the login screen finish showing, so its pre-fill of the last user name cannot land
+  // after the typing.
+  await expect(page).toHaveURL(/\/login$/);
+  await settle(page);
+  await page.getByPlaceholder('Username').fill(account.username);
+  await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
   await settle(page);

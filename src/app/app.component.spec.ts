@@ -21,7 +21,8 @@ function startOn(platform: string, failing?: string) {
         provide: PlatformInfo,
         useValue: {
           name: () => platform,
-          ready: () => new Promise<void>((resolve) => (ready = () => (calls.push('ready'), resolve()))),
+          ready: () =>
+            new Promise<void>((resolve) => (ready = () => (calls.push('ready'), resolve()))),
         },
       },
       { provide: SplashScreenControl, useValue: { hide: step('splash.hide') } },
@@ -51,7 +52,14 @@ describe('AppComponent start-up', () => {
     {
       platform: 'android',
       beforeReady: ['statusBar.overlay(false)'],
-      afterReady: ['statusBar.overlay(false)', 'ready', 'splash.hide', 'statusBar.dark', 'statusBar.show', 'initPush'],
+      afterReady: [
+        'statusBar.overlay(false)',
+        'ready',
+        'splash.hide',
+        'statusBar.dark',
+        'statusBar.show',
+        'initPush',
+      ],
     },
   ])('on $platform', async ({ platform, beforeReady, afterReady }) => {
     const app = startOn(platform);
@@ -66,7 +74,10 @@ describe('AppComponent start-up', () => {
   it.each([
     { failing: 'splash.hide', calls: ['ready', 'splash.hide'] },
     { failing: 'statusBar.dark', calls: ['ready', 'splash.hide', 'statusBar.dark'] },
-    { failing: 'statusBar.show', calls: ['ready', 'splash.hide', 'statusBar.dark', 'statusBar.show'] },
+    {
+      failing: 'statusBar.show',
+      calls: ['ready', 'splash.hide', 'statusBar.dark', 'statusBar.show'],
+    },
   ])('stops at a failed $failing, push set-up included', async ({ failing, calls }) => {
     const app = startOn('ios', failing);
     app.ready();

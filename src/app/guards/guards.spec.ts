@@ -17,7 +17,10 @@ const ACCESS = GlobalConstants.ACCESS_TOKEN_KEY;
 const TOKEN_URL = `${GlobalConstants.apiURL}token`;
 
 /** The app's real screen table, with the stored access token given (or none). */
-function start(storedToken?: string, secure = new MemoryStore(storedToken ? { [ACCESS]: storedToken } : {})) {
+function start(
+  storedToken?: string,
+  secure = new MemoryStore(storedToken ? { [ACCESS]: storedToken } : {}),
+) {
   TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), AppRoutingModule],
     providers: [
@@ -54,17 +57,41 @@ function start(storedToken?: string, secure = new MemoryStore(storedToken ? { [A
     return { entries: spy._history.map((entry) => entry.path), at: spy._historyIndex };
   }
 
-  return { router, location, errors, loaded, open, idle, history, auth: () => TestBed.inject(AuthenticationService) };
+  return {
+    router,
+    location,
+    errors,
+    loaded,
+    open,
+    idle,
+    history,
+    auth: () => TestBed.inject(AuthenticationService),
+  };
 }
 
 async function signInThroughServer(auth: AuthenticationService): Promise<void> {
   let done = false;
   auth.login({ username: 'u', password: 'p' }).subscribe(() => (done = true));
-  TestBed.inject(HttpTestingController).expectOne(TOKEN_URL).flush({ access_token: 'a', refresh_token: 'r' });
+  TestBed.inject(HttpTestingController)
+    .expectOne(TOKEN_URL)
+    .flush({ access_token: 'a', refresh_token: 'r' });
   await until(() => done);
 }
 
 describe('load guards on the screen table', () => {
+  // The router's recognizer awaits its guard results natively in this test build (the app's
+  // build downlevels async functions for zone.js), so zone.js reports every redirect as an
+  // unhandled rejection before the await attaches its handler. Navigation errors are checked
+  // below through the router's own events instead.
+  const zone = (
+    globalThis as unknown as {
+      Zone: Record<string, unknown> & { __symbol__(name: string): string };
+    }
+  ).Zone;
+  const quiet = zone.__symbol__('ignoreConsoleErrorUncaughtError');
+  beforeAll(() => (zone[quiet] = true));
+  afterAll(() => delete zone[quiet]);
+
   it('first start with nothing stored shows the login screen, the only history entry', async () => {
     const app = start();
     await app.open('initial');
@@ -145,15 +172,18 @@ describe('load guards on the screen table', () => {
     },
   );
 
-  it.each(['/', '/login'])('while signed in, %s leads to the tab shell, replacing the entry', async (path) => {
-    const app = start('stored');
-    await app.open('initial');
-    await app.open('/behavior');
+  it.each(['/', '/login'])(
+    'while signed in, %s leads to the tab shell, replacing the entry',
+    async (path) => {
+      const app = start('stored');
+      await app.open('initial');
+      await app.open('/behavior');
 
-    await app.open(path);
-    expect(app.router.url).toBe('/tabs/tab1');
-    expect(app.history()).toEqual({ entries: ['/tabs/tab1', '/tabs/tab1'], at: 1 });
-    expect(app.loaded).not.toContain('login');
-    expect(app.errors).toEqual([]);
-  });
+      await app.open(path);
+      expect(app.router.url).toBe('/tabs/tab1');
+      expect(app.history()).toEqual({ entries: ['/tabs/tab1', '/tabs/tab1'], at: 1 });
+      expect(app.loaded).not.toContain('login');
+      expect(app.errors).toEqual([]);
+    },
+  );
 });

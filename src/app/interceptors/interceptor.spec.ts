@@ -6,7 +6,11 @@ import {
   provideHttpClient,
   withInterceptorsFromDi,
 } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  TestRequest,
+  provideHttpClientTesting,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular';
 
@@ -103,21 +107,33 @@ describe('Interceptor', () => {
         stored: { [ACCESS]: 'access-1' },
         method: 'GET',
         given: {},
-        expected: { authorization: 'Bearer access-1', 'content-type': 'application/json', accept: 'application/json' },
+        expected: {
+          authorization: 'Bearer access-1',
+          'content-type': 'application/json',
+          accept: 'application/json',
+        },
       },
       {
         case: 'a DELETE without a token',
         stored: {},
         method: 'DELETE',
         given: {},
-        expected: { authorization: null, 'content-type': 'application/json', accept: 'application/json' },
+        expected: {
+          authorization: null,
+          'content-type': 'application/json',
+          accept: 'application/json',
+        },
       },
       {
         case: 'a POST that set its own headers',
         stored: { [ACCESS]: 'access-1' },
         method: 'POST',
         given: { 'Content-Type': 'text/plain', Accept: 'text/html' },
-        expected: { authorization: 'Bearer access-1', 'content-type': 'text/plain', accept: 'application/json' },
+        expected: {
+          authorization: 'Bearer access-1',
+          'content-type': 'text/plain',
+          accept: 'application/json',
+        },
       },
     ])('$case', async ({ stored, method, given, expected }) => {
       const { send, backend } = await setUp(stored);
@@ -133,7 +149,9 @@ describe('Interceptor', () => {
 
     it('lets a token request pass untouched, its 400 straight to its caller', async () => {
       const { send, backend, auth } = await setUp({ [ACCESS]: 'access-1' });
-      const outcome = send(TOKEN_URL, 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' });
+      const outcome = send(TOKEN_URL, 'POST', {
+        'Content-Type': 'application/x-www-form-urlencoded',
+      });
 
       const request = backend.expectOne(TOKEN_URL);
       expect(request.request.headers.keys()).toEqual(['Content-Type']);
@@ -147,7 +165,10 @@ describe('Interceptor', () => {
   });
 
   it('ends the sign-in on a 400: toast for 2000 ms, sign-out, completion only', async () => {
-    const { send, backend, auth, secure, navigateRoot } = await setUp({ [ACCESS]: 'a', [REFRESH]: 'r' });
+    const { send, backend, auth, secure, navigateRoot } = await setUp({
+      [ACCESS]: 'a',
+      [REFRESH]: 'r',
+    });
     const outcome = send(STUDENTS, 'POST');
     answer(backend.expectOne(STUDENTS), 400, { Message: 'rejected' });
     await until(() => ended(outcome));
@@ -161,20 +182,26 @@ describe('Interceptor', () => {
     expect(secure.entries.size).toBe(0);
   });
 
-  it.each([403, 500, 0])('hands any other failure (status %s) to the caller unchanged', async (status) => {
-    const { send, backend, auth } = await setUp({ [ACCESS]: 'a', [REFRESH]: 'r' });
-    const outcome = send(NEWS);
-    answer(backend.expectOne(NEWS), status);
-    await settled();
+  it.each([403, 500, 0])(
+    'hands any other failure (status %s) to the caller unchanged',
+    async (status) => {
+      const { send, backend, auth } = await setUp({ [ACCESS]: 'a', [REFRESH]: 'r' });
+      const outcome = send(NEWS);
+      answer(backend.expectOne(NEWS), status);
+      await settled();
 
-    expect(statusOf(outcome)).toBe(status);
-    expect(auth.isAuthenticated.value).toBe(true);
-    backend.verify();
-  });
+      expect(statusOf(outcome)).toBe(status);
+      expect(auth.isAuthenticated.value).toBe(true);
+      backend.verify();
+    },
+  );
 
   describe('renewal on a 401', () => {
     it('renews once for two requests, repeats the waiting one first, and hands each its own answer', async () => {
-      const { send, backend, interceptor, secure, auth } = await setUp({ [ACCESS]: 'old', [REFRESH]: 'r1' });
+      const { send, backend, interceptor, secure, auth } = await setUp({
+        [ACCESS]: 'old',
+        [REFRESH]: 'r1',
+      });
       const first = send(NEWS);
       const second = send(STUDENTS);
       const sentFirst = backend.expectOne(NEWS);
@@ -213,7 +240,10 @@ describe('Interceptor', () => {
       const { send, backend, interceptor } = await setUp({ [ACCESS]: 'old', [REFRESH]: 'r1' });
       const first = send(NEWS);
       answer(backend.expectOne(NEWS), 401);
-      (await pendingRequest(backend, TOKEN_URL)).flush({ access_token: 'new', refresh_token: 'r2' });
+      (await pendingRequest(backend, TOKEN_URL)).flush({
+        access_token: 'new',
+        refresh_token: 'r2',
+      });
       await until(() => interceptor.tokenSubject.value === 'new');
       const starterRepeat = backend.expectOne(NEWS);
 
@@ -260,7 +290,13 @@ describe('Interceptor', () => {
         waiter: 400,
         signedOut: true,
       },
-      { case: 'no refresh token is stored', stored: {}, starter: 'completion', waiter: 'completion', signedOut: false },
+      {
+        case: 'no refresh token is stored',
+        stored: {},
+        starter: 'completion',
+        waiter: 'completion',
+        signedOut: false,
+      },
       {
         case: 'the refresh token is refused with 400',
         stored: { [REFRESH]: 'r1' },
@@ -297,7 +333,11 @@ describe('Interceptor', () => {
 
       if (row.grant !== undefined) {
         const grant = await pendingRequest(backend, TOKEN_URL);
-        answer(grant, row.grant, row.grant === 200 ? { access_token: 'new', refresh_token: 'r2' } : null);
+        answer(
+          grant,
+          row.grant,
+          row.grant === 200 ? { access_token: 'new', refresh_token: 'r2' } : null,
+        );
       }
       if (row.starterRepeat !== undefined) {
         await until(() => interceptor.tokenSubject.value === 'new');
@@ -366,7 +406,12 @@ describe('Interceptor', () => {
         await until(() => ended(starter) && ended(waiter), 'both requests to end');
         await settled();
 
-        expect([starter.completed, starter.error, waiter.completed, waiter.error]).toEqual([true, undefined, true, undefined]);
+        expect([starter.completed, starter.error, waiter.completed, waiter.error]).toEqual([
+          true,
+          undefined,
+          true,
+          undefined,
+        ]);
         expect(auth.currentAccessToken).toBeNull();
         expect(auth.isAuthenticated.value).toBe(false);
         expect(secure.entries.size).toBe(0);

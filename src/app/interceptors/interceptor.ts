@@ -63,7 +63,8 @@ export class Interceptor implements HttpInterceptor {
     if (this.isInBlockedList(request.urlWithParams)) return next.handle(request);
     return next.handle(this.addToken(request)).pipe(
       catchError((error: unknown) => {
-        if (error instanceof HttpErrorResponse && error.status === 400) return this.handle400Error(error);
+        if (error instanceof HttpErrorResponse && error.status === 400)
+          return this.handle400Error(error);
         if (error instanceof HttpErrorResponse && error.status === 401) {
           return this.handle401Error(request, next);
         }
@@ -126,13 +127,15 @@ export class Interceptor implements HttpInterceptor {
       switchMap((outcome) => {
         switch (outcome.kind) {
           case 'renewed':
-            return next.handle(this.addToken(request)).pipe(
-              catchError((error: unknown) =>
-                error instanceof HttpErrorResponse && error.status === 400
-                  ? this.handle400Error(error)
-                  : throwError(() => error),
-              ),
-            );
+            return next
+              .handle(this.addToken(request))
+              .pipe(
+                catchError((error: unknown) =>
+                  error instanceof HttpErrorResponse && error.status === 400
+                    ? this.handle400Error(error)
+                    : throwError(() => error),
+                ),
+              );
           case 'failed':
             return throwError(() => outcome.error);
           default:

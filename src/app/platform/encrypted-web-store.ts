@@ -95,7 +95,9 @@ async function loadOrCreateKey(databaseName: string): Promise<CryptoKey> {
     ]);
     // `add` refuses when another tab stored its key first; then that one is used.
     try {
-      await request(db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(created, KEY_ID));
+      await request(
+        db.transaction(KEY_STORE, 'readwrite').objectStore(KEY_STORE).add(created, KEY_ID),
+      );
       return created;
     } catch {
       const winner = await request(db.transaction(KEY_STORE).objectStore(KEY_STORE).get(KEY_ID));

@@ -8,7 +8,9 @@ describe('ProtectedStore', () => {
   it('on the web seals its values, running operations in the order asked', async () => {
     const seal = vi.spyOn(EncryptedWebStore.prototype, 'set');
     TestBed.configureTestingModule({
-      providers: [{ provide: PlatformInfo, useValue: { name: () => 'web', ready: () => Promise.resolve() } }],
+      providers: [
+        { provide: PlatformInfo, useValue: { name: () => 'web', ready: () => Promise.resolve() } },
+      ],
     });
     const store = TestBed.inject(ProtectedStore);
 

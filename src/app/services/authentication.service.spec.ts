@@ -85,18 +85,21 @@ describe('AuthenticationService', () => {
       { username: 'a&b=c', password: 'x+y&z=1' },
       { username: 'ผู้ปกครอง', password: 'รหัส ผ่าน+%' },
       { username: '   ', password: ' ' },
-    ])('sends $username / $password form-encoded, decoding to what was typed', async (credentials) => {
-      const { auth, backend } = await signedOut();
-      auth.login(credentials).subscribe();
+    ])(
+      'sends $username / $password form-encoded, decoding to what was typed',
+      async (credentials) => {
+        const { auth, backend } = await signedOut();
+        auth.login(credentials).subscribe();
 
-      const request = backend.expectOne(TOKEN_URL);
-      expect(formOf(request.request.body)).toEqual([
-        ['username', credentials.username],
-        ['password', credentials.password],
-        ['grant_type', 'password'],
-        ['client_id', GlobalConstants.clientID],
-      ]);
-    });
+        const request = backend.expectOne(TOKEN_URL);
+        expect(formOf(request.request.body)).toEqual([
+          ['username', credentials.username],
+          ['password', credentials.password],
+          ['grant_type', 'password'],
+          ['client_id', GlobalConstants.clientID],
+        ]);
+      },
+    );
 
     it('writes the URL standard form serialisation and nothing but its own header', async () => {
       const { auth, backend } = await signedOut();
@@ -118,18 +121,21 @@ describe('AuthenticationService', () => {
       { registration: { value: null }, token: null },
       { registration: { value: '' }, token: null },
       { registration: { value: 'device-7' }, token: 'device-7' },
-    ])('adds the push device token only when one is stored ($registration)', async ({ registration, token }) => {
-      const { auth, backend } = await signedOut();
-      auth.login({ username: 'u', password: 'p' }, registration).subscribe();
+    ])(
+      'adds the push device token only when one is stored ($registration)',
+      async ({ registration, token }) => {
+        const { auth, backend } = await signedOut();
+        auth.login({ username: 'u', password: 'p' }, registration).subscribe();
 
-      const form = new URLSearchParams(backend.expectOne(TOKEN_URL).request.body as string);
-      expect([...form.keys()]).toEqual(
-        token === null
-          ? ['username', 'password', 'grant_type', 'client_id']
-          : ['username', 'password', 'grant_type', 'client_id', 'token'],
-      );
-      expect(form.get('token')).toBe(token);
-    });
+        const form = new URLSearchParams(backend.expectOne(TOKEN_URL).request.body as string);
+        expect([...form.keys()]).toEqual(
+          token === null
+            ? ['username', 'password', 'grant_type', 'client_id']
+            : ['username', 'password', 'grant_type', 'client_id', 'token'],
+        );
+        expect(form.get('token')).toBe(token);
+      },
+    );
 
     it('stores the tokens protected and the user name plain, then turns the state true and succeeds once', async () => {
       const { auth, backend, secure, plain } = await signedOut();
@@ -140,37 +146,61 @@ describe('AuthenticationService', () => {
         complete: () => (completed = true),
       });
 
-      backend.expectOne(TOKEN_URL).flush({ access_token: 'access-1', refresh_token: 'refresh-1', expires_in: 60 });
+      backend
+        .expectOne(TOKEN_URL)
+        .flush({ access_token: 'access-1', refresh_token: 'refresh-1', expires_in: 60 });
       expect(auth.currentAccessToken).toBe('access-1');
       await until(() => completed);
 
       expect(seen).toEqual([true]);
-      expect(Object.fromEntries(secure.entries)).toEqual({ [ACCESS]: 'access-1', [REFRESH]: 'refresh-1' });
+      expect(Object.fromEntries(secure.entries)).toEqual({
+        [ACCESS]: 'access-1',
+        [REFRESH]: 'refresh-1',
+      });
       // The plain store holds the user name exactly as typed and never a token or password.
-      expect(Object.fromEntries(plain.entries)).toEqual({ [USER]: JSON.stringify({ username: ' Parent01 ' }) });
+      expect(Object.fromEntries(plain.entries)).toEqual({
+        [USER]: JSON.stringify({ username: ' Parent01 ' }),
+      });
     });
 
     it.each([
-      { failure: 'a refused password', answer: { status: 400, body: { error: 'invalid_grant' } }, writesFail: false },
+      {
+        failure: 'a refused password',
+        answer: { status: 400, body: { error: 'invalid_grant' } },
+        writesFail: false,
+      },
       { failure: 'no connection', answer: { status: 0, body: null }, writesFail: false },
-      { failure: 'an answer without an access token', answer: { status: 200, body: { refresh_token: 'r' } }, writesFail: false },
-      { failure: 'a failed store write', answer: { status: 200, body: { access_token: 'a', refresh_token: 'r' } }, writesFail: true },
-    ])('delivers $failure as its error and leaves the state false', async ({ answer, writesFail }) => {
-      const { auth, backend, secure, plain } = await signedOut();
-      secure.failWrites = writesFail;
-      let error: unknown;
-      auth.login({ username: 'u', password: 'wrong' }).subscribe({ error: (e: unknown) => (error = e) });
+      {
+        failure: 'an answer without an access token',
+        answer: { status: 200, body: { refresh_token: 'r' } },
+        writesFail: false,
+      },
+      {
+        failure: 'a failed store write',
+        answer: { status: 200, body: { access_token: 'a', refresh_token: 'r' } },
+        writesFail: true,
+      },
+    ])(
+      'delivers $failure as its error and leaves the state false',
+      async ({ answer, writesFail }) => {
+        const { auth, backend, secure, plain } = await signedOut();
+        secure.failWrites = writesFail;
+        let error: unknown;
+        auth
+          .login({ username: 'u', password: 'wrong' })
+          .subscribe({ error: (e: unknown) => (error = e) });
 
-      const request = backend.expectOne(TOKEN_URL);
-      if (answer.status === 0) request.error(new ProgressEvent('error'));
-      else request.flush(answer.body, { status: answer.status, statusText: 'x' });
-      await until(() => error !== undefined);
+        const request = backend.expectOne(TOKEN_URL);
+        if (answer.status === 0) request.error(new ProgressEvent('error'));
+        else request.flush(answer.body, { status: answer.status, statusText: 'x' });
+        await until(() => error !== undefined);
 
-      expect(auth.isAuthenticated.value).toBe(false);
-      expect(secure.entries.size).toBe(0);
-      if (!writesFail) expect(plain.entries.size).toBe(0);
-      expect(String(error)).not.toContain('wrong');
-    });
+        expect(auth.isAuthenticated.value).toBe(false);
+        expect(secure.entries.size).toBe(0);
+        if (!writesFail) expect(plain.entries.size).toBe(0);
+        expect(String(error)).not.toContain('wrong');
+      },
+    );
   });
 
   describe('logout', () => {
@@ -188,7 +218,10 @@ describe('AuthenticationService', () => {
 
       expect(auth.isAuthenticated.value).toBe(false);
       expect(secure.entries.size).toBe(0);
-      expect(Object.fromEntries(plain.entries)).toEqual({ [USER]: '{"username":"u"}', [DEVICE]: 'device-1' });
+      expect(Object.fromEntries(plain.entries)).toEqual({
+        [USER]: '{"username":"u"}',
+        [DEVICE]: 'device-1',
+      });
       expect(navigateRoot.mock.calls).toEqual([
         ['/', { replaceUrl: true }],
         ['/', { replaceUrl: true }],
@@ -201,7 +234,10 @@ describe('AuthenticationService', () => {
     it.each([{ stored: undefined }, { stored: '' }])(
       'delivers null without a request when the refresh token is $stored',
       async ({ stored }) => {
-        const secure = new MemoryStore({ [ACCESS]: 'a', ...(stored === undefined ? {} : { [REFRESH]: stored }) });
+        const secure = new MemoryStore({
+          [ACCESS]: 'a',
+          ...(stored === undefined ? {} : { [REFRESH]: stored }),
+        });
         const { auth, backend } = setUp(secure);
         const results: unknown[] = [];
         auth.getNewAccessToken().subscribe((r) => results.push(r));
@@ -216,9 +252,9 @@ describe('AuthenticationService', () => {
       const secure = new MemoryStore({ [ACCESS]: 'a', [REFRESH]: 'refresh & more' });
       const { auth, backend } = setUp(secure);
       let stored = false;
-      auth.getNewAccessToken().subscribe((tokens) =>
-        auth.storeAccessToken(tokens!).subscribe(() => (stored = true)),
-      );
+      auth
+        .getNewAccessToken()
+        .subscribe((tokens) => auth.storeAccessToken(tokens!).subscribe(() => (stored = true)));
 
       const request = await pendingRequest(backend, TOKEN_URL);
       expect(formOf(request.request.body)).toEqual([
@@ -230,7 +266,10 @@ describe('AuthenticationService', () => {
       await until(() => stored);
 
       expect(auth.currentAccessToken).toBe('a2');
-      expect(Object.fromEntries(secure.entries)).toEqual({ [ACCESS]: 'a2', [REFRESH]: 'refresh & more' });
+      expect(Object.fromEntries(secure.entries)).toEqual({
+        [ACCESS]: 'a2',
+        [REFRESH]: 'refresh & more',
+      });
     });
   });
 });

@@ -1,7 +1,17 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-import { BehaviorSubject, Observable, defer, from, map, of, switchMap, tap, throwError } from 'rxjs';
+import {
+  BehaviorSubject,
+  Observable,
+  defer,
+  from,
+  map,
+  of,
+  switchMap,
+  tap,
+  throwError,
+} from 'rxjs';
 
 import { asRecord } from '../common/answer-shape';
 import { GlobalConstants } from '../common/global-constants';
@@ -87,7 +97,10 @@ export class AuthenticationService {
             tokens.refresh_token
               ? this.protectedStore.set(GlobalConstants.REFRESH_TOKEN_KEY, tokens.refresh_token)
               : this.protectedStore.remove(GlobalConstants.REFRESH_TOKEN_KEY),
-            this.store.set(GlobalConstants.userInfo, JSON.stringify({ username: credentials.username })),
+            this.store.set(
+              GlobalConstants.userInfo,
+              JSON.stringify({ username: credentials.username }),
+            ),
           ]),
         );
       }),
@@ -119,7 +132,9 @@ export class AuthenticationService {
           form.append('refresh_token', refreshToken);
           form.append('grant_type', 'refresh_token');
           form.append('client_id', GlobalConstants.clientID);
-          return this.requestTokens(form).pipe(tap((tokens) => this.renewedUnder.set(tokens, signOuts)));
+          return this.requestTokens(form).pipe(
+            tap((tokens) => this.renewedUnder.set(tokens, signOuts)),
+          );
         }),
       );
     });

@@ -74,27 +74,32 @@ describe('FcmService', () => {
     expect(store.entries.size).toBe(0);
   });
 
-  it.each(['ios', 'android'])('on %s asks, attaches the four handlers at once, and registers once granted', async (platform) => {
-    const { fcm, push } = setUp(platform);
-    fcm.initPush();
-    expect(push.calls).toEqual([
-      'requestPermission',
-      'onRegistration',
-      'onRegistrationError',
-      'onNoticeReceived',
-      'onNoticeTapped',
-    ]);
-    push.permission(true);
-    await settled();
-    expect(push.calls.at(-1)).toBe('register');
-  });
+  it.each(['ios', 'android'])(
+    'on %s asks, attaches the four handlers at once, and registers once granted',
+    async (platform) => {
+      const { fcm, push } = setUp(platform);
+      fcm.initPush();
+      expect(push.calls).toEqual([
+        'requestPermission',
+        'onRegistration',
+        'onRegistrationError',
+        'onNoticeReceived',
+        'onNoticeTapped',
+      ]);
+      push.permission(true);
+      await settled();
+      expect(push.calls.at(-1)).toBe('register');
+    },
+  );
 
   it('does not register, nor ask again, when the permission is refused', async () => {
     const { fcm, push } = setUp('android');
     fcm.initPush();
     push.permission(false);
     await settled();
-    expect(push.calls.filter((c) => c === 'register' || c === 'requestPermission')).toEqual(['requestPermission']);
+    expect(push.calls.filter((c) => c === 'register' || c === 'requestPermission')).toEqual([
+      'requestPermission',
+    ]);
   });
 
   it.each([
@@ -103,15 +108,18 @@ describe('FcmService', () => {
     { stored: 't1', issued: ['t1'], kept: 't1', writes: 0 },
     { stored: 't1', issued: ['t2'], kept: 't2', writes: 1 },
     { stored: undefined, issued: ['t1', 't2'], kept: 't2', writes: 2 },
-  ])('with $stored stored, issuing $issued keeps $kept ($writes writes)', async ({ stored, issued, kept, writes }) => {
-    const { fcm, push, store } = setUp('ios', stored === undefined ? {} : { [DEVICE]: stored });
-    const set = vi.spyOn(store, 'set');
-    fcm.initPush();
-    issued.forEach((deviceToken) => push.issued!(deviceToken));
-    await until(() => set.mock.calls.length === writes && store.entries.get(DEVICE) === kept);
-    await settled();
-    expect(set.mock.calls.length).toBe(writes);
-  });
+  ])(
+    'with $stored stored, issuing $issued keeps $kept ($writes writes)',
+    async ({ stored, issued, kept, writes }) => {
+      const { fcm, push, store } = setUp('ios', stored === undefined ? {} : { [DEVICE]: stored });
+      const set = vi.spyOn(store, 'set');
+      fcm.initPush();
+      issued.forEach((deviceToken) => push.issued!(deviceToken));
+      await until(() => set.mock.calls.length === writes && store.entries.get(DEVICE) === kept);
+      await settled();
+      expect(set.mock.calls.length).toBe(writes);
+    },
+  );
 
   it('keeps working without a stored token when the store fails', async () => {
     const { fcm, push, store } = setUp('ios');
@@ -125,16 +133,23 @@ describe('FcmService', () => {
   it.each([
     { notice: { title: 'ignored', body: 'พรุ่งนี้หยุดเรียน' }, message: 'พรุ่งนี้หยุดเรียน' },
     { notice: { title: 'only a title' }, message: undefined },
-  ])('shows a notice received while open as the alert "แจ้งเตือน" ($message)', async ({ notice, message }) => {
-    const { fcm, push } = setUp('android');
-    fcm.initPush();
-    push.received!(notice);
-    await until(() => alerts().length === 1);
+  ])(
+    'shows a notice received while open as the alert "แจ้งเตือน" ($message)',
+    async ({ notice, message }) => {
+      const { fcm, push } = setUp('android');
+      fcm.initPush();
+      push.received!(notice);
+      await until(() => alerts().length === 1);
 
-    const [alert] = alerts();
-    expect([alert.header, alert.message, alert.subHeader]).toEqual(['แจ้งเตือน', message, undefined]);
-    expect(alert.buttons).toEqual(['OK']);
-  });
+      const [alert] = alerts();
+      expect([alert.header, alert.message, alert.subHeader]).toEqual([
+        'แจ้งเตือน',
+        message,
+        undefined,
+      ]);
+      expect(alert.buttons).toEqual(['OK']);
+    },
+  );
 
   it('opens nothing for a failed registration or a tapped notice', async () => {
     const { fcm, push, store } = setUp('ios');

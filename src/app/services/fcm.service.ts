@@ -31,13 +31,16 @@ export class FcmService {
     });
     // A tap only brings the app to the front, which the platform does itself.
     this.push.onNoticeTapped(() => undefined);
-    permission.then((granted) => (granted ? this.push.register() : undefined)).catch(() => undefined);
+    permission
+      .then((granted) => (granted ? this.push.register() : undefined))
+      .catch(() => undefined);
   }
 
   private async keepDeviceToken(deviceToken: string): Promise<void> {
     try {
       const stored = await this.store.get(GlobalConstants.REGISTRATION_ID_TOKEN);
-      if (stored !== deviceToken) await this.store.set(GlobalConstants.REGISTRATION_ID_TOKEN, deviceToken);
+      if (stored !== deviceToken)
+        await this.store.set(GlobalConstants.REGISTRATION_ID_TOKEN, deviceToken);
     } catch {
       // Without a stored token the next sign-in simply goes out without one.
     }

@@ -6,16 +6,28 @@ import { Observable, Subject } from 'rxjs';
 import { GlobalConstants } from '../../common/global-constants';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { MemoryStore, settled, until } from '../../platform/testing/memory-store';
-import { AuthenticationService, Credentials, StoredEntry } from '../../services/authentication.service';
+import {
+  AuthenticationService,
+  Credentials,
+  StoredEntry,
+} from '../../services/authentication.service';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
 /** Stands in for the sign-in: records each call and lets the test answer it. */
 class FakeAuthentication {
-  readonly calls: { credentials: Credentials; registration: StoredEntry | null | undefined; overlayShown: boolean }[] = [];
+  readonly calls: {
+    credentials: Credentials;
+    registration: StoredEntry | null | undefined;
+    overlayShown: boolean;
+  }[] = [];
   answer = new Subject<unknown>();
   login(credentials: Credentials, registration?: StoredEntry | null): Observable<unknown> {
-    this.calls.push({ credentials, registration, overlayShown: openOverlays('ion-loading').length === 1 });
+    this.calls.push({
+      credentials,
+      registration,
+      overlayShown: openOverlays('ion-loading').length === 1,
+    });
     return this.answer;
   }
 }
@@ -43,7 +55,9 @@ async function render(stored: Record<string, string> = {}) {
   fixture.autoDetectChanges();
   await fixture.whenStable();
   const root: HTMLElement = fixture.nativeElement;
-  await Promise.all(['ion-input', 'ion-button', 'ion-icon'].map((tag) => customElements.whenDefined(tag)));
+  await Promise.all(
+    ['ion-input', 'ion-button', 'ion-icon'].map((tag) => customElements.whenDefined(tag)),
+  );
   await Promise.all(
     Array.from(root.querySelectorAll('ion-input, ion-button, ion-icon')).map((el) =>
       (el as HTMLIonInputElement).componentOnReady(),
@@ -69,7 +83,9 @@ class LoginScreen {
     return this.root.querySelector('.login-eye ion-icon')!;
   }
   errors(): string[] {
-    return Array.from(this.root.querySelectorAll('.login-error')).map((el) => el.textContent!.trim());
+    return Array.from(this.root.querySelectorAll('.login-error')).map((el) =>
+      el.textContent!.trim(),
+    );
   }
   async type(placeholder: string, text: string): Promise<void> {
     const input = this.input(placeholder);
@@ -146,17 +162,23 @@ describe('LoginPage', () => {
   it('shows and hides the password with the eye', async () => {
     const { screen } = await render();
     await screen.type('Password', 'secret');
-    expect([screen.input('Password').type, screen.eye.name]).toEqual(['password', 'eye-off-outline']);
-
-    await screen.tapEye();
-    expect([screen.input('Password').type, screen.eye.name, screen.input('Password').value]).toEqual([
-      'text',
-      'eye-outline',
-      'secret',
+    expect([screen.input('Password').type, screen.eye.name]).toEqual([
+      'password',
+      'eye-off-outline',
     ]);
 
     await screen.tapEye();
-    expect([screen.input('Password').type, screen.eye.name]).toEqual(['password', 'eye-off-outline']);
+    expect([
+      screen.input('Password').type,
+      screen.eye.name,
+      screen.input('Password').value,
+    ]).toEqual(['text', 'eye-outline', 'secret']);
+
+    await screen.tapEye();
+    expect([screen.input('Password').type, screen.eye.name]).toEqual([
+      'password',
+      'eye-off-outline',
+    ]);
   });
 
   it.each([
@@ -172,7 +194,11 @@ describe('LoginPage', () => {
       await until(() => auth.calls.length === 1);
 
       expect(auth.calls).toEqual([
-        { credentials: { username: ' ผู้ปกครอง ', password: 'a&b=c' }, registration, overlayShown: true },
+        {
+          credentials: { username: ' ผู้ปกครอง ', password: 'a&b=c' },
+          registration,
+          overlayShown: true,
+        },
       ]);
       expect(navigateRoot).not.toHaveBeenCalled();
 
@@ -196,7 +222,10 @@ describe('LoginPage', () => {
     const alert = openOverlays('ion-alert')[0] as HTMLIonAlertElement;
     expect([alert.header, alert.message, alert.buttons]).toEqual(['Login failed', '', ['OK']]);
     expect(openOverlays('ion-loading')).toEqual([]);
-    expect([screen.input('Username').value, screen.input('Password').value]).toEqual(['parent01', 'wrong']);
+    expect([screen.input('Username').value, screen.input('Password').value]).toEqual([
+      'parent01',
+      'wrong',
+    ]);
     expect(navigateRoot).not.toHaveBeenCalled();
 
     // The user may try again.

@@ -15,6 +15,12 @@ import { SubjectfailPageModule } from '../pages/subjectfail/subjectfail.module';
 import { SubjectfailPage } from '../pages/subjectfail/subjectfail.page';
 import { AcademicYearItem } from '../services/master.service';
 import { StudentListItem } from '../services/student.service';
+import { RequestDocumentPageModule } from '../pages/request-document/request-document.module';
+import { RequestDocumentPage } from '../pages/request-document/request-document.page';
+import { SDQParentsPageModule } from '../pages/sdqparents/sdqparents.module';
+import { SDQParentsPage } from '../pages/sdqparents/sdqparents.page';
+import { SDQStudentPageModule } from '../pages/sdqstudent/sdqstudent.module';
+import { SDQStudentPage } from '../pages/sdqstudent/sdqstudent.page';
 import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
 import { PickerChain, StudentChoice, YearChoice } from './picker-chain';
 
@@ -29,6 +35,9 @@ const screens: Record<string, [Type<unknown>, Type<unknown>]> = {
   subjectfail: [SubjectfailPage, SubjectfailPageModule],
   classschedule: [ClassSchedulePage, ClassSchedulePageModule],
   examschedule: [ExamSchedulePage, ExamSchedulePageModule],
+  requestdocument: [RequestDocumentPage, RequestDocumentPageModule],
+  sdqstudent: [SDQStudentPage, SDQStudentPageModule],
+  sdqparents: [SDQParentsPage, SDQParentsPageModule],
 };
 
 const STUDENTS = [
@@ -53,8 +62,14 @@ const TYPES = {
     { Value: 'final', Text: 'ปลายภาค' },
   ],
 };
+const YEARS = [
+  { Id: 5, Name_Thai: '2567', selected: false },
+  { Id: 7, Name_Thai: '2569', selected: true },
+];
+const NO_YEAR_MARKED = [{ Id: 5, Name_Thai: '2567', selected: null }];
 
 const student = (pick: unknown): ScreenStep => ({ pick, in: 'app-student-picker' });
+const year = (pick: unknown): ScreenStep => ({ pick, in: '.year-picker' });
 const term = (pick: unknown): ScreenStep => ({ pick, in: 'app-term-picker' });
 const examType = (pick: unknown): ScreenStep => ({ pick, in: '.exam-type' });
 const answer = (body: unknown, to?: string): ScreenStep => ({ answer: body, to });
@@ -74,6 +89,14 @@ const timetable = (id: unknown, termId: unknown, phase: unknown) =>
 const GET_TYPES = 'GET api/TimeTableExam';
 const exams = (studentId: unknown, termId: unknown, type: unknown) =>
   `POST api/TimeTableExam/GetTableExam ${JSON.stringify({ student_id: studentId, semester: termId, type })}`;
+
+const GET_DOCUMENT_TYPES = 'GET api/RequestDocument';
+const documents = (studentId: unknown) => `GET api/RequestDocument/Document/${studentId}`;
+const GET_YEARS = 'GET api/Master/GetSystemYear';
+const questionnaire = (path: string) => (yearId: unknown, studentId: unknown) =>
+  `POST api/SDQ/${path} ${JSON.stringify({ YearId: yearId, StudentId: studentId })}`;
+const sdqStudent = questionnaire('Student');
+const sdqParent = questionnaire('Parent');
 
 interface ChainCase {
   screen: keyof typeof screens;
@@ -378,6 +401,119 @@ const cases: ChainCase[] = [
       student('0002'),
     ],
     log: [GET_STUDENTS, GET_TYPES, GET_TERMS, 'overlay 1', exams('0002', null, null)],
+  },
+
+  // Document requests: the document types are asked beside the students, under no overlay.
+  {
+    screen: 'requestdocument',
+    when: 'it opens',
+    steps: [
+      answer(STUDENTS, GET_STUDENTS),
+      answer({ documents: [] }, GET_DOCUMENT_TYPES),
+      answer({}),
+    ],
+    log: [GET_STUDENTS, GET_DOCUMENT_TYPES, 'overlay 1', documents(1), 'closed 1'],
+  },
+  {
+    screen: 'requestdocument',
+    when: 'the types answer after the list has loaded, and the user picks another student',
+    steps: [answer(STUDENTS, GET_STUDENTS), answer({}, 'Document/'), answer({}), student('0002')],
+    log: [
+      GET_STUDENTS,
+      GET_DOCUMENT_TYPES,
+      'overlay 1',
+      documents(1),
+      'closed 1',
+      'overlay 2',
+      documents('0002'),
+    ],
+  },
+  {
+    screen: 'requestdocument',
+    when: 'the account has no students',
+    steps: [answer([], GET_STUDENTS)],
+    log: [GET_STUDENTS, GET_DOCUMENT_TYPES],
+  },
+  {
+    screen: 'requestdocument',
+    when: 'the student request ends without an answer',
+    steps: [{ noAnswer: true, to: GET_STUDENTS }],
+    log: [GET_STUDENTS, GET_DOCUMENT_TYPES],
+  },
+
+  // SDQ questionnaires: each step waits for the end of the one before, answered or not.
+  {
+    screen: 'sdqstudent',
+    when: 'it opens',
+    steps: [answer(YEARS), answer(STUDENTS), answer({})],
+    log: [GET_YEARS, GET_STUDENTS, 'overlay 1', sdqStudent(7, 1), 'closed 1'],
+  },
+  {
+    screen: 'sdqparents',
+    when: 'it opens, then the user picks another year, the same year again and another student',
+    steps: [
+      answer(YEARS),
+      answer(STUDENTS),
+      answer({}),
+      year(5),
+      answer({}),
+      year(5),
+      student('0002'),
+    ],
+    log: [
+      GET_YEARS,
+      GET_STUDENTS,
+      'overlay 1',
+      sdqParent(7, 1),
+      'closed 1',
+      'overlay 2',
+      sdqParent(5, 1),
+      'closed 2',
+      'overlay 3',
+      sdqParent(5, '0002'),
+    ],
+  },
+  {
+    screen: 'sdqstudent',
+    when: 'no year is marked selected, until the user picks one',
+    steps: [answer(NO_YEAR_MARKED), year(5)],
+    log: [GET_YEARS, 'overlay 1', sdqStudent(5, null)],
+  },
+  {
+    screen: 'sdqparents',
+    when: 'the year request ends without an answer',
+    steps: [{ noAnswer: true }, answer(STUDENTS)],
+    log: [GET_YEARS, GET_STUDENTS, 'overlay 1', sdqParent(null, 1)],
+  },
+  {
+    screen: 'sdqstudent',
+    when: 'the student request ends without an answer',
+    steps: [answer(YEARS), { noAnswer: true }],
+    log: [GET_YEARS, GET_STUDENTS, 'overlay 1', sdqStudent(7, null)],
+  },
+  {
+    screen: 'sdqstudent',
+    when: 'the year request fails',
+    steps: [{ fail: 500 }],
+    log: [GET_YEARS],
+  },
+  {
+    screen: 'sdqparents',
+    when: 'the student request fails, until the user picks a year',
+    steps: [answer(YEARS), { fail: 503 }, year(5)],
+    log: [GET_YEARS, GET_STUDENTS, 'overlay 1', sdqParent(5, null)],
+  },
+  {
+    screen: 'sdqstudent',
+    when: 'the account has no students',
+    steps: [answer(YEARS), answer([])],
+    log: [GET_YEARS, GET_STUDENTS],
+  },
+  {
+    screen: 'sdqstudent',
+    when: 'the user picks a year while the students are on their way',
+    steps: [answer(YEARS), year(5), answer(STUDENTS, GET_STUDENTS)],
+    log: [GET_YEARS, GET_STUDENTS, 'overlay 1', sdqStudent(5, null), 'overlay 2', sdqStudent(5, 1)],
   },
 ];
 

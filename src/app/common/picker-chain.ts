@@ -42,9 +42,15 @@ export interface LoadOptions {
   overlay?: boolean;
   /**
    * Loads of one kind may overlap and only the answer of the one sent last is taken; kinds
-   * are apart (a phase answer does not drop a timetable answer). The data load unless given.
+   * are apart (a phase answer does not drop a timetable answer). The data load unless given;
+   * null for a request that competes with no other (a save): its answer is always taken.
    */
-  kind?: string;
+  kind?: string | null;
+  /**
+   * Runs when the request ends, by an error or by its completion (not when the screen goes
+   * away first); `answered` says whether an answer was taken.
+   */
+  onEnd?: (answered: boolean) => void;
 }
 
 /**
@@ -133,12 +139,30 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
     onAnswer: (answer: T) => void,
     options: LoadOptions = {},
   ): Subscription {
-    const kind = options.kind ?? 'data';
-    const latest = this.kinds.get(kind) ?? new LatestAnswer();
-    this.kinds.set(kind, latest);
-    const tracked = () => latest.track(request);
+    const kind = options.kind === undefined ? 'data' : options.kind;
+    const tracked = kind === null ? request : () => this.latestOf(kind).track(request);
     const source = options.overlay === false ? tracked() : this.overlay.during(tracked);
-    return this.keep(source.subscribe({ next: onAnswer, error: () => undefined }));
+    let answered = false;
+    const end = () => options.onEnd?.(answered);
+    return this.keep(
+      source.subscribe({
+        next: (answer) => {
+          answered = true;
+          onAnswer(answer);
+        },
+        error: end,
+        complete: end,
+      }),
+    );
+  }
+
+  private latestOf(kind: string): LatestAnswer {
+    let latest = this.kinds.get(kind);
+    if (!latest) {
+      latest = new LatestAnswer();
+      this.kinds.set(kind, latest);
+    }
+    return latest;
   }
 
   /** One list step of the opening; `take` fills the pickers and says whether the chain goes on. */

@@ -31,7 +31,9 @@ export type ScreenStep =
   /** It ends without an answer, as the request pipeline ends a request after a 400. */
   | { noAnswer: true; to?: string }
   /** The user chooses `value` in the picker found by `in` (a CSS selector). */
-  | { pick: unknown; in: string };
+  | { pick: unknown; in: string }
+  /** Anything else the user does (a tap, a pull-down); the screen settles after it. */
+  | { act: () => unknown };
 
 export interface ScreenRun<T> {
   fixture: ComponentFixture<T>;
@@ -117,6 +119,16 @@ export async function openRecordScreen<T>(
         (el as Partial<{ componentOnReady(): Promise<unknown> }>).componentOnReady?.(),
       ),
     );
+    // A pull-to-refresh sets itself up over a few ticks and trips over a screen torn down
+    // meanwhile; let it finish (a ready one carries the kit's native class).
+    for (const refresher of Array.from(
+      (fixture.nativeElement as HTMLElement).querySelectorAll('ion-refresher'),
+    )) {
+      for (let i = 0; i < 100 && !refresher.classList.contains('refresher-native'); i++) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
     open.push(...http.match(() => true));
   };
   const take = (to?: string): TestRequest => {
@@ -140,6 +152,8 @@ export async function openRecordScreen<T>(
           take(step.to).flush('failed', { status: step.fail, statusText: 'Failed' });
         } else if ('noAnswer' in step) {
           take(step.to).flush('session ended', { status: 400, statusText: 'Bad Request' });
+        } else if ('act' in step) {
+          await step.act();
         } else {
           const select = fixture.nativeElement.querySelector(
             `${step.in} ion-select`,

@@ -1,4 +1,29 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { isSet, listUnder } from '../../common/answer-shape';
+import { records } from '../../common/answer-records';
+import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { RequestDocumentService } from '../../services/request-document.service';
+import { StudentListItem } from '../../services/student.service';
+
+/** A kind of document the school issues on request. */
+export interface DocumentType {
+  id: unknown;
+  name: unknown;
+}
+
+/** A request made earlier for the student, with the school's reply. */
+export interface DocumentRequest {
+  Document: unknown;
+  Reply: unknown;
+  Message: unknown;
+  Status: unknown;
+}
+
+/** The colour of a request's state: any true value is good news. */
+export function statusColor(status: unknown): 'success' | 'danger' {
+  return isSet(status) ? 'success' : 'danger';
+}
 
 @Component({
   selector: 'app-request-document',
@@ -6,4 +31,77 @@ import { Component } from '@angular/core';
   styleUrls: ['./request-document.page.scss'],
   standalone: false,
 })
-export class RequestDocumentPage {}
+export class RequestDocumentPage implements OnInit, StudentChoice {
+  private readonly requestDocumentService = inject(RequestDocumentService);
+
+  students: StudentListItem[] = [];
+  /** Shared by the screen's picker and the sheet's. */
+  selectStudent: unknown = null;
+  documetns: DocumentType[] = [];
+  requestDocuments: DocumentRequest[] = [];
+  selectDocument: unknown = null;
+  remark = '';
+  isModalOpen = false;
+
+  protected readonly statusColor = statusColor;
+  private readonly chain = new PickerChain(this);
+
+  ngOnInit(): void {
+    this.loadStudent();
+    this.loadDropdown();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.data());
+  }
+
+  /** The document types, asked beside the students and under no overlay. */
+  loadDropdown(): void {
+    this.chain.load(
+      () => this.requestDocumentService.Get(),
+      (answer) => (this.documetns = records<DocumentType>(listUnder(answer, 'documents'))),
+      { overlay: false, kind: null },
+    );
+  }
+
+  data(): void {
+    this.chain.load(
+      () => this.requestDocumentService.Document(this.selectStudent),
+      (answer) => (this.requestDocuments = records<DocumentRequest>(listUnder(answer, 'Details'))),
+    );
+  }
+
+  onStudentChange(): void {
+    this.data();
+  }
+
+  /** Every opening and every closing of the sheet starts the next one with an empty form. */
+  setOpen(isOpen: boolean): void {
+    this.selectDocument = null;
+    this.remark = '';
+    this.isModalOpen = isOpen;
+  }
+
+  save(): void {
+    const body = {
+      StudentId: this.selectStudent,
+      DocumentTypeId: this.selectDocument ?? null,
+      Remark: this.remark ?? '',
+    };
+    // Only an answer tells that the school has the request; anything else keeps the sheet
+    // and its values for another try.
+    this.chain.load(
+      () => this.requestDocumentService.Post(body),
+      () => undefined,
+      {
+        kind: null,
+        onEnd: (answered) => {
+          if (answered) {
+            this.setOpen(false);
+            this.data();
+          }
+        },
+      },
+    );
+  }
+}

@@ -1,13 +1,14 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { SDQStudentPageRoutingModule } from './sdqstudent-routing.module';
 import { SDQStudentPage } from './sdqstudent.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SDQStudentPageRoutingModule, RecordHeaderComponentModule],
+  imports: [CommonModule, FormsModule, IonicModule, SDQStudentPageRoutingModule, RecordFrameModule],
   declarations: [SDQStudentPage],
 })
 export class SDQStudentPageModule {}

@@ -1,0 +1,155 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+
+import { asList, asRecord, isSet } from '../../common/answer-shape';
+import { PickerChain, StudentChoice, YearChoice } from '../../common/picker-chain';
+import { AcademicYearItem } from '../../services/master.service';
+import { SDQService } from '../../services/sdq.service';
+import { StudentListItem } from '../../services/student.service';
+
+/** The form of an SDQ questionnaire: 2 the parent's, 3 the student's. */
+export type SDQFormType = 2 | 3;
+
+/**
+ * One item of the questionnaire. Keys the app does not read stay in the record as received
+ * and go back to the server with it.
+ */
+export interface SDQQuestion {
+  Part: unknown;
+  Name: unknown;
+  AnswerId?: unknown;
+  [key: string]: unknown;
+}
+
+/** One answer choice, offered under every question. */
+export interface SDQChoice {
+  Part: unknown;
+  Name: unknown;
+  Id: unknown;
+}
+
+/**
+ * The records of part 1 of a list in the answer, in order, each a copy with every key it came
+ * with. The part is compared as a number: a "1" text is of no part the screens show.
+ */
+export function partOne<T>(list: unknown): T[] {
+  return (asList(list) ?? [])
+    .filter((item) => asRecord(item)?.['Part'] === 1)
+    .map((item) => ({ ...(item as object) }) as T);
+}
+
+/**
+ * The SDQ questionnaire of one form, for a school year and a student: the opening years →
+ * students → questionnaire (each step once the one before has ended, answered or not), the
+ * answers, the save and the pull-down. The student's and the parent's screens differ only in
+ * the members below that they give.
+ */
+@Directive()
+export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, YearChoice {
+  protected readonly sdqService = inject(SDQService);
+  private readonly alertController = inject(AlertController);
+
+  years: AcademicYearItem[] = [];
+  selectYear: unknown = null;
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  QuestionsPart1: SDQQuestion[] = [];
+  ChoicesPart1: SDQChoice[] = [];
+  Assessmen = false;
+
+  abstract readonly Type: SDQFormType;
+  /** The screen's title, also its home tile's. */
+  abstract readonly title: string;
+
+  // A pull-down and a load both fill the questionnaire: they share one latest-answer kind.
+  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+
+  /** Asks for this form's questionnaire. */
+  protected abstract questionnaire(student: unknown, year: unknown): Observable<unknown>;
+  /** Saves this form's answers. */
+  protected abstract post(student: unknown, year: unknown, sdq: SDQQuestion[]): Observable<unknown>;
+  /** Opens the result of this form for the chosen student and year. */
+  abstract openResult(): void;
+
+  ngOnInit(): void {
+    this.loadYear();
+  }
+
+  loadYear(): void {
+    this.chain.years(() => this.loadStudent());
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.data());
+  }
+
+  data(): void {
+    this.emptyLists();
+    this.chain.load(
+      () => this.questionnaire(this.selectStudent, this.selectYear),
+      (answer) => {
+        this.fill(answer);
+        this.Assessmen = isSet(asRecord(answer)?.['Assessmen']);
+      },
+    );
+  }
+
+  onYearChange(): void {
+    this.data();
+  }
+
+  onStudentChange(): void {
+    this.data();
+  }
+
+  /** The group's value is the chosen choice's `Id`; a cleared answer leaves no key at all. */
+  radioGroupChange(question: SDQQuestion, event: Event): void {
+    const value = (event as CustomEvent<{ value?: unknown }>).detail.value;
+    if (value === undefined) {
+      delete question.AnswerId;
+    } else {
+      question.AnswerId = value;
+    }
+  }
+
+  save(): void {
+    this.chain.load(
+      () => this.post(this.selectStudent, this.selectYear, this.QuestionsPart1),
+      () => undefined,
+      { kind: null, onEnd: (answered) => answered && void this.showSaved() },
+    );
+  }
+
+  /** Reloads without the overlay; the result button stays as it was. */
+  handleRefresh(event: Event): void {
+    const refresher = event.target as HTMLIonRefresherElement;
+    this.emptyLists();
+    this.chain.load(
+      () => this.questionnaire(this.selectStudent, this.selectYear),
+      (answer) => this.fill(answer),
+      { overlay: false, onEnd: () => void refresher.complete() },
+    );
+  }
+
+  private emptyLists(): void {
+    this.QuestionsPart1 = [];
+    this.ChoicesPart1 = [];
+  }
+
+  private fill(answer: unknown): void {
+    const questionnaire = asRecord(answer);
+    this.QuestionsPart1 = partOne<SDQQuestion>(questionnaire?.['Questions']);
+    this.ChoicesPart1 = partOne<SDQChoice>(questionnaire?.['Choices']);
+  }
+
+  /** Closed only by "OK", which shows what the server now holds. */
+  private async showSaved(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'บันทึกสำเร็จ',
+      buttons: [{ text: 'OK', handler: () => this.data() }],
+      backdropDismiss: false,
+    });
+    await alert.present();
+  }
+}

@@ -39,8 +39,11 @@ export interface PickerChainOptions {
 export interface LoadOptions {
   /** Show the loading overlay for this load (the default). */
   overlay?: boolean;
-  /** The kind of load whose latest answer wins; the screen's data loads unless given. */
-  latest?: LatestAnswer;
+  /**
+   * Loads of one kind may overlap and only the answer of the one sent last is taken; kinds
+   * are apart (a phase answer does not drop a timetable answer). The data load unless given.
+   */
+  kind?: string;
 }
 
 /** The list of an answer, keeping only its object entries (a stray null must not break a row). */
@@ -63,6 +66,7 @@ export function field(item: unknown, key: string): unknown {
  * - An error stops the chain; so does an empty list or a term/year list with nothing marked
  *   `selected`. The screen keeps what it showed: no step shows a message of its own.
  * - Loads of one kind may overlap; only the answer of the one sent last is taken.
+ *   `load(…, { overlay: false, kind: 'phase' })` for a side load without the overlay.
  * - Everything still outstanding is dropped when the screen is destroyed, so no late answer
  *   starts a load (and an overlay) over the screen the user went back to.
  *
@@ -73,7 +77,7 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
   private readonly masterService = inject(MasterService);
   private readonly overlay = inject(LoadingOverlayService);
   private readonly outstanding = new Subscription();
-  private readonly dataAnswers = new LatestAnswer();
+  private readonly kinds = new Map<string, LatestAnswer>();
   private readonly nextOn: 'answer' | 'completion';
   private readonly overlayOnStudents: boolean;
 
@@ -138,7 +142,9 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
     onAnswer: (answer: T) => void,
     options: LoadOptions = {},
   ): Subscription {
-    const latest = options.latest ?? this.dataAnswers;
+    const kind = options.kind ?? 'data';
+    const latest = this.kinds.get(kind) ?? new LatestAnswer();
+    this.kinds.set(kind, latest);
     const tracked = () => latest.track(request);
     const source = options.overlay === false ? tracked() : this.overlay.during(tracked);
     return this.keep(source.subscribe({ next: onAnswer, error: () => undefined }));

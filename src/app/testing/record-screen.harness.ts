@@ -39,9 +39,11 @@ export interface ScreenRun<T> {
   /** "GET api/…", "POST api/… {body}", "overlay N", "closed N", in the order they happened. */
   log: string[];
   run(...steps: ScreenStep[]): Promise<void>;
-  /** The trimmed texts of the elements matching `selector`. */
+  /** The texts of the elements matching `selector` as rendered, runs of white space as one. */
   texts(selector: string): string[];
   element(): HTMLElement;
+  /** The requests sent and not yet answered. */
+  openRequests(): TestRequest[];
 }
 
 // What the request pipeline makes of a 400: the request ends with neither answer nor error.
@@ -153,8 +155,9 @@ export async function openRecordScreen<T>(
     texts(selector) {
       return Array.from(
         fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>,
-      ).map((el) => (el.textContent ?? '').replace(/[ \t\n\r]+/g, ' ').trim());
+      ).map((el) => el.innerText.replace(/[ \t\n\r]+/g, ' ').trim());
     },
     element: () => fixture.nativeElement as HTMLElement,
+    openRequests: () => [...open],
   };
 }

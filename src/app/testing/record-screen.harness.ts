@@ -31,7 +31,9 @@ export type ScreenStep =
   /** It ends without an answer, as the request pipeline ends a request after a 400. */
   | { noAnswer: true; to?: string }
   /** The user chooses `value` in the picker found by `in` (a CSS selector). */
-  | { pick: unknown; in: string };
+  | { pick: unknown; in: string }
+  /** The user taps the element found by the CSS selector. */
+  | { click: string };
 
 export interface ScreenRun<T> {
   fixture: ComponentFixture<T>;
@@ -140,6 +142,12 @@ export async function openRecordScreen<T>(
           take(step.to).flush('failed', { status: step.fail, statusText: 'Failed' });
         } else if ('noAnswer' in step) {
           take(step.to).flush('session ended', { status: 400, statusText: 'Bad Request' });
+        } else if ('click' in step) {
+          const target = fixture.nativeElement.querySelector(step.click) as HTMLElement | null;
+          if (!target) {
+            throw new Error(`nothing to tap at ${step.click}`);
+          }
+          target.click();
         } else {
           const select = fixture.nativeElement.querySelector(
             `${step.in} ion-select`,

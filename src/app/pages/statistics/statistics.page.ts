@@ -42,8 +42,13 @@ export class StatisticsPage implements OnInit, StudentChoice, TermChoice {
   readonly barChartPlugins = [];
   readonly barChartOptions: ChartOptions<'bar'> = {
     responsive: true,
+    // Tall enough on a phone for a label at every tick of a whole term's days; chart.js drops
+    // labels that would crowd.
+    aspectRatio: 1,
     scales: {
-      y: { display: true, beginAtZero: true, ticks: { stepSize: 10 } },
+      // stepSize is only the unit of chart.js's "nice" step, which falls to 5 or 0.5 while the
+      // axis ends below 10: reaching at least 10 keeps the ticks at 0, 10, 20 ...
+      y: { display: true, beginAtZero: true, suggestedMax: 10, ticks: { stepSize: 10 } },
     },
   };
 

@@ -8,7 +8,13 @@ import { SubjectScorePageRoutingModule } from './subject-score-routing.module';
 import { SubjectScorePage } from './subject-score.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, SubjectScorePageRoutingModule, RecordFrameModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SubjectScorePageRoutingModule,
+    RecordFrameModule,
+  ],
   declarations: [SubjectScorePage],
 })
 export class SubjectScorePageModule {}

@@ -25,8 +25,11 @@ export async function signIn(
   account: { username: string; password: string } = ACCOUNTS.parent,
 ): Promise<void> {
   await page.goto('/');
-  const username = page.getByPlaceholder('Username');
-  await username.fill(account.username);
+  // Let the login screen finish showing, so its pre-fill of the last user name cannot land
+  // after the typing.
+  await expect(page).toHaveURL(/\/login$/);
+  await settle(page);
+  await page.getByPlaceholder('Username').fill(account.username);
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);

@@ -15,7 +15,8 @@ import { Interceptor } from './interceptors/interceptor';
     provideZoneChangeDetection({ eventCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
-    { provide: HTTP_INTERCEPTORS, useClass: Interceptor, multi: true },
+    // One instance: its renewal state is app-wide.
+    { provide: HTTP_INTERCEPTORS, useExisting: Interceptor, multi: true },
   ],
   bootstrap: [AppComponent],
 })

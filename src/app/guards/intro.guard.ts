@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 
-// Placeholder until sign-in lands: lets every screen open.
+/** Stands first on the login path and always allows; the decision is `AutoLoginGuard`'s. */
 @Injectable({ providedIn: 'root' })
 export class IntroGuard {
   canLoad(): Promise<boolean> {

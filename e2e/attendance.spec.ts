@@ -2,7 +2,8 @@ import { Locator, Page } from '@playwright/test';
 
 import { today } from '../server/clock';
 import { classAttendanceOn, schoolAttendanceOn } from '../server/fixtures/attendance';
-import { expect, settle, signIn, test } from './support/app';
+import { expect, signIn, test } from './support/app';
+import { openFromTile, pick, picker } from './support/record-screens';
 
 const THAI_MONTHS = [
   'มกราคม',
@@ -68,14 +69,6 @@ const SCREENS = [
   },
 ];
 
-async function open(page: Page, tile: string, path: string, tag: string): Promise<Locator> {
-  await page.locator('app-tab1 .tile .label', { hasText: new RegExp(`^${tile}$`) }).click();
-  await expect(page).toHaveURL(new RegExp(`/${path}$`));
-  await settle(page);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  return page.locator(tag);
-}
-
 /** Records the value of each confirm of a date picker, as the picker reports it. */
 async function recordConfirms(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -107,14 +100,15 @@ for (const screenCase of SCREENS) {
   test.describe(name, () => {
     test.beforeEach(async ({ page, server }) => {
       await signIn(page);
-      await server.clearRequests();
+      await openFromTile(page, server, tile);
+      await expect(page).toHaveURL(new RegExp(`/${path}$`));
     });
 
     test('opens on today and the first student, and shows what the school recorded', async ({
       page,
       server,
     }) => {
-      const screen = await open(page, tile, path, tag);
+      const screen = page.locator(tag);
       const day = today();
 
       await expect(screen.locator('ion-toolbar ion-title')).toHaveText(title);
@@ -133,7 +127,7 @@ for (const screenCase of SCREENS) {
       page,
       server,
     }) => {
-      const screen = await open(page, tile, path, tag);
+      const screen = page.locator(tag);
       await recordConfirms(page);
       await server.clearRequests();
       const day = otherDayOf(today());
@@ -161,16 +155,14 @@ for (const screenCase of SCREENS) {
       await expect(screen.locator('ion-datetime')).toHaveCount(0);
 
       await server.clearRequests();
-      await screen.locator('app-student-picker ion-select').click();
-      await page.locator('ion-alert .alert-radio-label', { hasText: 'พิมพ์ชนก' }).click();
-      await page.locator('ion-alert .alert-button', { hasText: 'OK' }).click();
+      await pick(page, picker(page, tag, 'app-student-picker'), 'พิมพ์ชนก');
       await expect.poll(() => server.requests()).toHaveLength(1);
       expect((await server.requests())[0].body).toEqual({ student_id: '010245', date: value });
       await expect(screen.locator('.date-row .date-text')).toHaveText(buddhist(day));
     });
 
     test('cancel closes the picker and asks for nothing', async ({ page, server }) => {
-      const screen = await open(page, tile, path, tag);
+      const screen = page.locator(tag);
       await server.clearRequests();
 
       await screen.locator('.date-row').click();
@@ -194,10 +186,11 @@ test.describe('late in the evening in another time zone', () => {
     await page.clock.install({ time: NOW });
     await signIn(page);
     await recordConfirms(page);
-    await server.clearRequests();
     const { tile, path, tag, operation } = SCREENS[1];
 
-    const screen = await open(page, tile, path, tag);
+    await openFromTile(page, server, tile);
+    await expect(page).toHaveURL(new RegExp(`/${path}$`));
+    const screen = page.locator(tag);
     await expect(screen.locator('.date-row .date-text')).toHaveText('27 ธันวาคม 2569');
     await expect.poll(async () => (await server.requests()).length).toBe(2);
     expect((await server.requests())[1]).toMatchObject({

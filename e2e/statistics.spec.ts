@@ -1,26 +1,12 @@
-import { Locator, Page } from '@playwright/test';
+import { Locator } from '@playwright/test';
 
 import { TERMS } from '../server/fixtures/master';
 import { statisticsOf } from '../server/fixtures/statistics';
-import { expect, settle, signIn, test } from './support/app';
+import { expect, signIn, test } from './support/app';
+import { openFromTile, pick, picker } from './support/record-screens';
 
 const CURRENT = TERMS.find((t) => t.selected)!;
 const PREVIOUS = TERMS[TERMS.indexOf(CURRENT) - 1];
-
-async function openStatistics(page: Page): Promise<Locator> {
-  await page.locator('app-tab1 .tile .label', { hasText: /^สถิติ$/ }).click();
-  await expect(page).toHaveURL(/\/statistics$/);
-  await settle(page);
-  return page.locator('app-statistics');
-}
-
-async function choose(page: Page, picker: Locator, option: string): Promise<void> {
-  await picker.locator('ion-select').click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-radio-label', { hasText: option }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 /** The opaque colours painted on the chart's canvas, with how many pixels each covers. */
 function paintedColours(canvas: Locator): Promise<Record<string, number>> {
@@ -43,14 +29,15 @@ function paintedColours(canvas: Locator): Promise<Record<string, number>> {
 test.describe('attendance statistics', () => {
   test.beforeEach(async ({ page, server }) => {
     await signIn(page);
-    await server.clearRequests();
+    await openFromTile(page, server, 'สถิติ');
+    await expect(page).toHaveURL(/\/statistics$/);
   });
 
   test('opens with students, terms and the statistics, shown as a table and a bar chart', async ({
     page,
     server,
   }) => {
-    const screen = await openStatistics(page);
+    const screen = page.locator('app-statistics');
     const expected = statisticsOf('10231', CURRENT);
 
     await expect(screen.locator('.summary .term')).toHaveText(
@@ -80,13 +67,13 @@ test.describe('attendance statistics', () => {
   });
 
   test('another term asks once more and replaces the table', async ({ page, server }) => {
-    const screen = await openStatistics(page);
+    const screen = page.locator('app-statistics');
     await expect(screen.locator('.counts ion-row')).toHaveCount(
       1 + statisticsOf('10231', CURRENT).attendance.length,
     );
     await server.clearRequests();
 
-    await choose(page, screen.locator('app-term-picker'), PREVIOUS.Name_Thai);
+    await pick(page, picker(page, 'app-statistics', 'app-term-picker'), PREVIOUS.Name_Thai);
 
     const expected = statisticsOf('10231', PREVIOUS);
     await expect(screen.locator('.counts ion-row').nth(1)).toHaveText(

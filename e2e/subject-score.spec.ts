@@ -1,27 +1,10 @@
-import { Locator, Page } from '@playwright/test';
-
 import { TERMS } from '../server/fixtures/master';
 import { scoreRowsOf, scoreSubjectsOf } from '../server/fixtures/scores';
-import { expect, settle, signIn, test } from './support/app';
+import { expect, signIn, test } from './support/app';
+import { openFromTile, pick, picker } from './support/record-screens';
 
 const CURRENT = TERMS.find((t) => t.selected)!;
 const SUBJECTS = scoreSubjectsOf('10231', CURRENT);
-
-async function openScores(page: Page): Promise<Locator> {
-  await page.locator('app-tab1 .tile .label', { hasText: /^คะแนน$/ }).click();
-  await expect(page).toHaveURL(/\/subjectscore$/);
-  await settle(page);
-  return page.locator('app-subject-score');
-}
-
-/** Opens a picker's alert, picks the option and confirms with OK. */
-async function choose(page: Page, picker: Locator, option: string): Promise<void> {
-  await picker.locator('ion-select').click();
-  const alert = page.locator('ion-alert');
-  await alert.locator('.alert-radio-label', { hasText: option }).click();
-  await alert.locator('.alert-button', { hasText: 'OK' }).click();
-  await expect(alert).toHaveCount(0);
-}
 
 function totalsLine(rows: { score_real: number; score: number }[]): string {
   const full = rows.reduce((sum, r) => sum + r.score_real, 0);
@@ -32,14 +15,15 @@ function totalsLine(rows: { score_real: number; score: number }[]): string {
 test.describe('subject scores', () => {
   test.beforeEach(async ({ page, server }) => {
     await signIn(page);
-    await server.clearRequests();
+    await openFromTile(page, server, 'คะแนน');
+    await expect(page).toHaveURL(/\/subjectscore$/);
   });
 
   test('opens with students, terms and subjects, in that order, and no scores', async ({
     page,
     server,
   }) => {
-    const screen = await openScores(page);
+    const screen = page.locator('app-subject-score');
     const subjectPicker = screen.locator('app-record-picker.subject');
     await expect(subjectPicker.locator('ion-select-option')).toHaveText(
       SUBJECTS.map((s) => s.SubjectName),
@@ -67,14 +51,18 @@ test.describe('subject scores', () => {
   });
 
   test('a chosen subject shows its topics, marks and totals', async ({ page, server }) => {
-    const screen = await openScores(page);
+    const screen = page.locator('app-subject-score');
     const subject = SUBJECTS[1];
     await expect(screen.locator('app-record-picker.subject ion-select-option')).toHaveCount(
       SUBJECTS.length,
     );
     await server.clearRequests();
 
-    await choose(page, screen.locator('app-record-picker.subject'), subject.SubjectName);
+    await pick(
+      page,
+      picker(page, 'app-subject-score', 'app-record-picker.subject'),
+      subject.SubjectName,
+    );
 
     const rows = scoreRowsOf('10231', CURRENT, subject.id);
     const card = screen.locator('.result');
@@ -98,7 +86,7 @@ test.describe('subject scores', () => {
     page,
     server,
   }) => {
-    const screen = await openScores(page);
+    const screen = page.locator('app-subject-score');
     await expect(screen.locator('app-record-picker.subject ion-select-option')).toHaveCount(
       SUBJECTS.length,
     );

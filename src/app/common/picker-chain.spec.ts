@@ -1,17 +1,31 @@
-import { Type } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { Component, OnInit, Type, inject } from '@angular/core';
 
 import { BehaviorPageModule } from '../pages/behavior/behavior.module';
 import { BehaviorPage } from '../pages/behavior/behavior.page';
 import { ClassAttendancePageModule } from '../pages/class-attendance/class-attendance.module';
 import { ClassAttendancePage } from '../pages/class-attendance/class-attendance.page';
+import { ClassSchedulePageModule } from '../pages/class-schedule/class-schedule.module';
+import { ClassSchedulePage } from '../pages/class-schedule/class-schedule.page';
+import { ExamSchedulePageModule } from '../pages/exam-schedule/exam-schedule.module';
+import { ExamSchedulePage } from '../pages/exam-schedule/exam-schedule.page';
+import { GradePageModule } from '../pages/grade/grade.module';
+import { GradePage } from '../pages/grade/grade.page';
+import { HomeworkPageModule } from '../pages/homework/homework.module';
+import { HomeworkPage } from '../pages/homework/homework.page';
 import { SchoolAttendancePageModule } from '../pages/school-attendance/school-attendance.module';
 import { SchoolAttendancePage } from '../pages/school-attendance/school-attendance.page';
 import { StatisticsPageModule } from '../pages/statistics/statistics.module';
 import { StatisticsPage } from '../pages/statistics/statistics.page';
 import { SubjectScorePageModule } from '../pages/subject-score/subject-score.module';
 import { SubjectScorePage } from '../pages/subject-score/subject-score.page';
+import { SubjectfailPageModule } from '../pages/subjectfail/subjectfail.module';
+import { SubjectfailPage } from '../pages/subjectfail/subjectfail.page';
+import { AcademicYearItem } from '../services/master.service';
+import { StudentListItem } from '../services/student.service';
 import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
 import { todayIso } from './dates';
+import { PickerChain, StudentChoice, YearChoice } from './picker-chain';
 
 // The opening chains and reloads of the record screens, each screen driven through its real
 // pickers against a scripted server. A row lists what happens and the log it must leave:
@@ -19,6 +33,11 @@ import { todayIso } from './dates';
 
 const screens: Record<string, [Type<unknown>, Type<unknown>]> = {
   behavior: [BehaviorPage, BehaviorPageModule],
+  grade: [GradePage, GradePageModule],
+  homework: [HomeworkPage, HomeworkPageModule],
+  subjectfail: [SubjectfailPage, SubjectfailPageModule],
+  classschedule: [ClassSchedulePage, ClassSchedulePageModule],
+  examschedule: [ExamSchedulePage, ExamSchedulePageModule],
   subjectscore: [SubjectScorePage, SubjectScorePageModule],
   statistics: [StatisticsPage, StatisticsPageModule],
   classattendance: [ClassAttendancePage, ClassAttendancePageModule],
@@ -40,8 +59,17 @@ const NO_TERM_MARKED = [
   { Id: 12, Name_Thai: '2/2566', selected: '' },
 ];
 
+const PHASES = [{ Id: 'P2' }, { Id: 'P3' }];
+const TYPES = {
+  TypeExam: [
+    { Value: 'mid', Text: 'กลางภาค' },
+    { Value: 'final', Text: 'ปลายภาค' },
+  ],
+};
+
 const student = (pick: unknown): ScreenStep => ({ pick, in: 'app-student-picker' });
 const term = (pick: unknown): ScreenStep => ({ pick, in: 'app-term-picker' });
+const examType = (pick: unknown): ScreenStep => ({ pick, in: '.exam-type' });
 const subject = (pick: unknown): ScreenStep => ({ pick, in: 'app-record-picker.subject' });
 const answer = (body: unknown, to?: string): ScreenStep => ({ answer: body, to });
 
@@ -49,6 +77,18 @@ const GET_STUDENTS = 'GET api/school/GetStudent';
 const GET_TERMS = 'GET api/Master/GetSystemSemester/0';
 const behavior = (studentId: unknown, termId: unknown) =>
   `POST api/StudentBehavioral/Behavior ${JSON.stringify({ student_id: studentId, semester_id: termId })}`;
+const grade = (studentId: unknown, termId: unknown) =>
+  `POST api/school/StudentSchoolRecord ${JSON.stringify({ student_id: studentId, semester_id: termId })}`;
+const homework = (id: unknown) => `POST api/school/StudentHomeWork ${JSON.stringify({ id })}`;
+const subjectfail = (id: unknown) => `GET api/StudentSubject/SubjectFail/${id}`;
+const phases = (termId: unknown, studentId: unknown) =>
+  `POST api/Master/GetPhase/ ${JSON.stringify({ Semester_Id: termId, Student_Id: studentId })}`;
+const timetable = (id: unknown, termId: unknown, phase: unknown) =>
+  `POST api/Timetable/Studenttimetable ${JSON.stringify({ id, semester_id: termId, phase })}`;
+const GET_TYPES = 'GET api/TimeTableExam';
+const exams = (studentId: unknown, termId: unknown, type: unknown) =>
+  `POST api/TimeTableExam/GetTableExam ${JSON.stringify({ student_id: studentId, semester: termId, type })}`;
+
 const SUBJECTS = [
   { id: 1201, SubjectName: 'ค21101 คณิตศาสตร์' },
   { id: 1202, SubjectName: 'ท21101 ภาษาไทย' },
@@ -171,6 +211,204 @@ const cases: ChainCase[] = [
     when: 'the data request fails',
     steps: [answer(STUDENTS), answer(TERMS), { fail: 500 }],
     log: [GET_STUDENTS, GET_TERMS, 'overlay 1', behavior(1, 12), 'closed 1'],
+  },
+  {
+    screen: 'grade',
+    when: 'it opens and the user picks another term',
+    steps: [answer(STUDENTS), answer(TERMS), answer([]), term(11)],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      grade(1, 12),
+      'closed 1',
+      'overlay 2',
+      grade(1, 11),
+    ],
+  },
+  {
+    screen: 'grade',
+    when: 'the term request fails',
+    steps: [answer(STUDENTS), { fail: 503 }],
+    log: [GET_STUDENTS, GET_TERMS],
+  },
+  {
+    // The student overlay closes at its request's end, right after the data overlay opened.
+    screen: 'homework',
+    when: 'it opens, with the id sent as a whole number',
+    steps: [answer(STUDENTS), answer({ homework: [] })],
+    log: ['overlay 1', GET_STUDENTS, 'overlay 2', homework(1), 'closed 1', 'closed 2'],
+  },
+  {
+    screen: 'homework',
+    when: 'the user picks another student, then the same one',
+    steps: [answer(STUDENTS), answer({ homework: [] }), student('0002'), student('0002')],
+    log: [
+      'overlay 1',
+      GET_STUDENTS,
+      'overlay 2',
+      homework(1),
+      'closed 1',
+      'closed 2',
+      'overlay 3',
+      homework(2),
+    ],
+  },
+  {
+    screen: 'homework',
+    when: 'the student request fails',
+    steps: [{ fail: 500 }],
+    log: ['overlay 1', GET_STUDENTS, 'closed 1'],
+  },
+  {
+    screen: 'homework',
+    when: 'the account has no students',
+    steps: [answer([])],
+    log: ['overlay 1', GET_STUDENTS, 'closed 1'],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'it opens and the user picks another student',
+    steps: [answer(STUDENTS), answer([]), student('0002')],
+    log: [GET_STUDENTS, 'overlay 1', subjectfail(1), 'closed 1', 'overlay 2', subjectfail('0002')],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'the student request ends without an answer',
+    steps: [{ noAnswer: true }],
+    log: [GET_STUDENTS, 'overlay 1', subjectfail(null)],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'the student request fails',
+    steps: [{ fail: 500 }],
+    log: [GET_STUDENTS],
+  },
+  {
+    screen: 'subjectfail',
+    when: 'the account has no students',
+    steps: [answer([])],
+    log: [GET_STUDENTS],
+  },
+  {
+    screen: 'classschedule',
+    when: 'it opens, asking no phase',
+    steps: [answer(STUDENTS), answer(TERMS), answer({ timetable: [] })],
+    log: [GET_STUDENTS, GET_TERMS, 'overlay 1', timetable(1, 12, null), 'closed 1'],
+  },
+  {
+    screen: 'classschedule',
+    when: 'the user picks a term before any student',
+    steps: [answer(STUDENTS), answer(TERMS), answer({ timetable: [] }), term(13)],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      'overlay 2',
+      timetable(1, 13, null),
+    ],
+  },
+  {
+    screen: 'classschedule',
+    when: 'the user picks a student, then a term',
+    steps: [
+      answer(STUDENTS),
+      answer(TERMS),
+      answer({ timetable: [] }),
+      student('0002'),
+      answer(PHASES),
+      answer({ timetable: [] }),
+      term(13),
+    ],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      phases(12, '0002'),
+      'overlay 2',
+      timetable(2, 12, 'P2'),
+      'closed 2',
+      'overlay 3',
+      timetable(2, 13, 'P2'),
+    ],
+  },
+  {
+    screen: 'classschedule',
+    when: 'a student change finds no phase',
+    steps: [
+      answer(STUDENTS),
+      answer(TERMS),
+      answer({ timetable: [] }),
+      student('0002'),
+      answer([]),
+    ],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      phases(12, '0002'),
+    ],
+  },
+  {
+    screen: 'classschedule',
+    when: 'the phase request fails',
+    steps: [
+      answer(STUDENTS),
+      answer(TERMS),
+      answer({ timetable: [] }),
+      student('0002'),
+      { fail: 500 },
+    ],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      timetable(1, 12, null),
+      'closed 1',
+      phases(12, '0002'),
+    ],
+  },
+  {
+    screen: 'examschedule',
+    when: 'it opens, asking the exam types beside the students and no exams',
+    steps: [answer(TYPES, 'TimeTableExam'), answer(STUDENTS), answer(TERMS)],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS],
+  },
+  {
+    screen: 'examschedule',
+    when: 'the user picks an exam type, then the same one',
+    steps: [
+      answer(STUDENTS),
+      answer(TYPES),
+      answer(TERMS),
+      examType('final'),
+      answer({ exam: [] }),
+      examType('final'),
+    ],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS, 'overlay 1', exams(1, 12, 'final'), 'closed 1'],
+  },
+  {
+    screen: 'examschedule',
+    when: 'the user picks a student before any exam type',
+    steps: [answer(STUDENTS), answer(TYPES), answer(TERMS), student('0002')],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS, 'overlay 1', exams('0002', 12, null)],
+  },
+  {
+    screen: 'examschedule',
+    when: 'the exam types fail and the terms end without an answer',
+    steps: [
+      { fail: 500, to: 'TimeTableExam' },
+      answer(STUDENTS),
+      { noAnswer: true },
+      student('0002'),
+    ],
+    log: [GET_STUDENTS, GET_TYPES, GET_TERMS, 'overlay 1', exams('0002', null, null)],
   },
   {
     // The subjects load without an overlay and nothing is preselected, so no scores load.
@@ -318,5 +556,72 @@ describe('overlapping loads of one screen', () => {
       'closed 1',
       'closed 2',
     ]);
+  });
+});
+
+describe('a record screen that is closed', () => {
+  it('drops what is still on its way, so nothing loads behind the next screen', async () => {
+    const run = await openRecordScreen(HomeworkPage, HomeworkPageModule);
+    run.fixture.destroy();
+
+    expect(run.openRequests().map((request) => request.cancelled)).toEqual([true]);
+    expect(run.log).toEqual(['overlay 1', GET_STUDENTS, 'closed 1']);
+  });
+});
+
+// The year-first chain that the questionnaire screens run: years, students, then the data,
+// each step on the completion of the one before.
+@Component({ selector: 'app-year-chain', template: '' })
+class YearChainScreen implements OnInit, YearChoice, StudentChoice {
+  private readonly http = inject(HttpClient);
+  years: AcademicYearItem[] = [];
+  selectYear: unknown = null;
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+
+  ngOnInit(): void {
+    this.chain.years(() => this.chain.students(() => this.data()));
+  }
+
+  data(): void {
+    this.chain.load(
+      () =>
+        this.http.post('api/questionnaire', {
+          YearId: this.selectYear,
+          StudentId: this.selectStudent,
+        }),
+      () => undefined,
+    );
+  }
+}
+
+describe('the year-first chain', () => {
+  const GET_YEARS = 'GET api/Master/GetSystemYear';
+  const YEARS = [
+    { Id: 5, Name_Thai: '2567', selected: false },
+    { Id: 6, Name_Thai: '2568', selected: true },
+  ];
+  const questionnaire = (year: unknown, studentId: unknown) =>
+    `POST api/questionnaire ${JSON.stringify({ YearId: year, StudentId: studentId })}`;
+
+  it.each<[string, ScreenStep[], string[]]>([
+    [
+      'opens',
+      [answer(YEARS), answer(STUDENTS)],
+      [GET_YEARS, GET_STUDENTS, 'overlay 1', questionnaire(6, 1)],
+    ],
+    ['stops when no year is marked', [answer([{ Id: 5, Name_Thai: '2567' }])], [GET_YEARS]],
+    ['stops when the years fail', [{ fail: 500 }], [GET_YEARS]],
+    [
+      'goes on with null after years that end without an answer',
+      [{ noAnswer: true }, answer(STUDENTS)],
+      [GET_YEARS, GET_STUDENTS, 'overlay 1', questionnaire(null, 1)],
+    ],
+    ['stops on an empty student list', [answer(YEARS), answer([])], [GET_YEARS, GET_STUDENTS]],
+  ])('%s', async (_, steps, log) => {
+    const run = await openRecordScreen(YearChainScreen, YearChainScreen);
+    await run.run(...steps);
+    expect(run.log).toEqual(log);
   });
 });

@@ -3,7 +3,8 @@ import { Observable, Subscription } from 'rxjs';
 
 import { AcademicYearItem, MasterService, SemesterItem } from '../services/master.service';
 import { StudentListItem, StudentService } from '../services/student.service';
-import { asList, asRecord, isSet } from './answer-shape';
+import { field, records } from './answer-records';
+import { isSet } from './answer-shape';
 import { LatestAnswer } from './latest-answer';
 import { LoadingOverlayService } from './loading-overlay.service';
 
@@ -44,16 +45,6 @@ export interface LoadOptions {
    * are apart (a phase answer does not drop a timetable answer). The data load unless given.
    */
   kind?: string;
-}
-
-/** The list of an answer, keeping only its object entries (a stray null must not break a row). */
-export function records<T>(answer: unknown): T[] {
-  return (asList(answer) ?? []).filter((item) => asRecord(item) !== null) as T[];
-}
-
-/** A key of an answer record; a missing key is null so that it is still sent in a body. */
-export function field(item: unknown, key: string): unknown {
-  return asRecord(item)?.[key] ?? null;
 }
 
 /**

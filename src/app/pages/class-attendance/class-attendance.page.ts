@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AnswerRecord } from '../../common/answer-shape';
-import { records } from '../../common/picker-chain';
+import { records } from '../../common/answer-records';
 import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day';
 
 /** One subject of the day with the student's status in it, both as received. */

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { ClassSchedulePageRoutingModule } from './class-schedule-routing.module';
 import { ClassSchedulePage } from './class-schedule.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ClassSchedulePageRoutingModule, RecordHeaderComponentModule],
+  imports: [CommonModule, IonicModule, ClassSchedulePageRoutingModule, RecordFrameModule],
   declarations: [ClassSchedulePage],
 })
 export class ClassSchedulePageModule {}

@@ -2,12 +2,13 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { ShownPipe } from '../../common/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { ExaminationPageRoutingModule } from './examination-routing.module';
 import { ExaminationPage } from './examination.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ExaminationPageRoutingModule, RecordHeaderComponentModule],
+  imports: [CommonModule, IonicModule, ExaminationPageRoutingModule, RecordHeaderComponentModule, ShownPipe],
   declarations: [ExaminationPage],
 })
 export class ExaminationPageModule {}

@@ -1,4 +1,40 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { asList } from '../../common/answer-shape';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem, StudentService } from '../../services/student.service';
+
+export interface GradeSubject {
+  subject_code: unknown;
+  subject_name: unknown;
+  credit: unknown;
+  grade: unknown;
+}
+
+/** One term of the school record, its values as received. */
+export interface GradeTerm {
+  semmester: unknown;
+  subject: GradeSubject[];
+  credit_sum: unknown;
+  GPA: unknown;
+}
+
+function gradeTerm(term: unknown): GradeTerm {
+  return {
+    semmester: field(term, 'semmester'),
+    // A term without a subject list still shows its divider and summary rows.
+    subject: records<unknown>(field(term, 'subject')).map((subject) => ({
+      subject_code: field(subject, 'subject_code'),
+      subject_name: field(subject, 'subject_name'),
+      credit: field(subject, 'credit'),
+      grade: field(subject, 'grade'),
+    })),
+    credit_sum: field(term, 'credit_sum'),
+    GPA: field(term, 'GPA'),
+  };
+}
 
 @Component({
   selector: 'app-grade',
@@ -6,4 +42,48 @@ import { Component } from '@angular/core';
   styleUrls: ['./grade.page.scss'],
   standalone: false,
 })
-export class GradePage {}
+export class GradePage implements OnInit, StudentChoice, TermChoice {
+  private readonly studentService = inject(StudentService);
+
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
+  grade: GradeTerm[] = [];
+
+  private readonly chain = new PickerChain(this);
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadData());
+  }
+
+  loadData(): void {
+    this.chain.load(
+      () => this.studentService.getStudentGrade(this.selectStudent, this.selectSemester),
+      (answer) => {
+        if (answer === null) {
+          this.grade = [];
+        } else if (asList(answer) !== null) {
+          this.grade = records<unknown>(answer).map(gradeTerm);
+        }
+        // Any other answer is not a school record: the card keeps what it showed.
+      },
+    );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
+  }
+}

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { HomeworkPageRoutingModule } from './homework-routing.module';
 import { HomeworkPage } from './homework.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, HomeworkPageRoutingModule, RecordHeaderComponentModule],
+  imports: [CommonModule, IonicModule, HomeworkPageRoutingModule, RecordFrameModule],
   declarations: [HomeworkPage],
 })
 export class HomeworkPageModule {}

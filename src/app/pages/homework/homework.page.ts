@@ -1,4 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { asRecord } from '../../common/answer-shape';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { StudentListItem, StudentService } from '../../services/student.service';
+import { HomeworkStatus, dueDateLine, homeworkStatus } from './homework-status';
+
+/** One task as shown: its texts as received, its due-date line and status worked out. */
+export interface HomeworkRow {
+  homework_name: unknown;
+  subject_name: unknown;
+  due: string | null;
+  status: HomeworkStatus;
+}
+
+function homeworkRow(item: unknown): HomeworkRow {
+  return {
+    homework_name: field(item, 'homework_name'),
+    subject_name: field(item, 'subject_name'),
+    due: dueDateLine(field(item, 'SendDate')),
+    // A missing `statusSend` reads as null: not yet marked.
+    status: homeworkStatus(field(item, 'isSend'), field(item, 'statusSend')),
+  };
+}
 
 @Component({
   selector: 'app-homework',
@@ -6,4 +30,37 @@ import { Component } from '@angular/core';
   styleUrls: ['./homework.page.scss'],
   standalone: false,
 })
-export class HomeworkPage {}
+export class HomeworkPage implements OnInit, StudentChoice {
+  private readonly studentService = inject(StudentService);
+
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  homework: HomeworkRow[] = [];
+
+  private readonly chain = new PickerChain(this, { overlayOnStudents: true });
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadData());
+  }
+
+  loadData(): void {
+    this.chain.load(
+      () => this.studentService.getHomework(this.selectStudent),
+      (answer) => {
+        if (answer === null) {
+          return; // no homework answer at all: the card keeps what it showed
+        }
+        // Only the list under `homework` is read; an answer without one lists nothing.
+        this.homework = records<unknown>(asRecord(answer)?.['homework']).map(homeworkRow);
+      },
+    );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+}

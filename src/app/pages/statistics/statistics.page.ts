@@ -2,7 +2,8 @@ import { Component, OnInit, inject } from '@angular/core';
 import { ChartConfiguration, ChartOptions } from 'chart.js';
 
 import { asRecord } from '../../common/answer-shape';
-import { PickerChain, StudentChoice, TermChoice, records } from '../../common/picker-chain';
+import { records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { StudentListItem, StudentService } from '../../services/student.service';
 

@@ -4,12 +4,22 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { ShownPipe } from '../../common/shown.pipe';
+import { BackButtonComponentModule } from '../../components/back-button/back-button.module';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { StudentPageRoutingModule } from './student-routing.module';
 import { StudentPage } from './student.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, StudentPageRoutingModule, RecordHeaderComponentModule, ShownPipe],
+  // BackButtonComponentModule stays unplaced: the record header draws this screen's back button.
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    StudentPageRoutingModule,
+    RecordHeaderComponentModule,
+    BackButtonComponentModule,
+    ShownPipe,
+  ],
   declarations: [StudentPage],
 })
 export class StudentPageModule {}

@@ -1,5 +1,5 @@
 import { asList } from '../../common/answer-shape';
-import { records } from '../../common/picker-chain';
+import { records } from '../../common/answer-records';
 
 /** One scored item of a subject: full marks and marks obtained, both shown as received. */
 export interface SubjectScoreRow {

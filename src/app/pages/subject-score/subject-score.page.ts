@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { PickerChain, StudentChoice, TermChoice, records } from '../../common/picker-chain';
+import { records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { SubjectfailPageRoutingModule } from './subjectfail-routing.module';
 import { SubjectfailPage } from './subjectfail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SubjectfailPageRoutingModule, RecordHeaderComponentModule],
+  imports: [CommonModule, IonicModule, SubjectfailPageRoutingModule, RecordFrameModule],
   declarations: [SubjectfailPage],
 })
 export class SubjectfailPageModule {}

@@ -1,4 +1,31 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { asList } from '../../common/answer-shape';
+import { field, records } from '../../common/answer-records';
+import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { StudentListItem } from '../../services/student.service';
+import { SubjectScoreService } from '../../services/subject-score.service';
+
+/** One subject not yet passed, its values as received. */
+export interface FailedSubject {
+  Year: unknown;
+  Semester: unknown;
+  SubjectCode: unknown;
+  SubjectName: unknown;
+  Grade: unknown;
+  Teacher: unknown;
+}
+
+function failedSubject(item: unknown): FailedSubject {
+  return {
+    Year: field(item, 'Year'),
+    Semester: field(item, 'Semester'),
+    SubjectCode: field(item, 'SubjectCode'),
+    SubjectName: field(item, 'SubjectName'),
+    Grade: field(item, 'Grade'),
+    Teacher: field(item, 'Teacher'),
+  };
+}
 
 @Component({
   selector: 'app-subjectfail',
@@ -6,4 +33,40 @@ import { Component } from '@angular/core';
   styleUrls: ['./subjectfail.page.scss'],
   standalone: false,
 })
-export class SubjectfailPage {}
+export class SubjectfailPage implements OnInit, StudentChoice {
+  private readonly subjectScoreService = inject(SubjectScoreService);
+
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  subjects: FailedSubject[] = [];
+
+  // Chained on completion: a student request that ends without an answer still asks for the
+  // subjects, with "null" for the student.
+  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.data());
+  }
+
+  data(): void {
+    this.chain.load(
+      () => this.subjectScoreService.getSujectFail(this.selectStudent),
+      (answer) => {
+        if (answer === null) {
+          this.subjects = [];
+        } else if (asList(answer) !== null) {
+          this.subjects = records<unknown>(answer).map(failedSubject);
+        }
+        // Any other answer is not a subject list: the cards stay as they were.
+      },
+    );
+  }
+
+  onStudentChange(): void {
+    this.data();
+  }
+}

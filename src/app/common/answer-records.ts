@@ -1,0 +1,11 @@
+import { asList, asRecord } from './answer-shape';
+
+/** The list of an answer, keeping only its object entries (a stray null must not break a row). */
+export function records<T>(answer: unknown): T[] {
+  return (asList(answer) ?? []).filter((item) => asRecord(item) !== null) as T[];
+}
+
+/** A key of an answer record; a missing key is null so that it is still sent in a body. */
+export function field(item: unknown, key: string): unknown {
+  return asRecord(item)?.[key] ?? null;
+}

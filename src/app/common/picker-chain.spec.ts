@@ -3,6 +3,8 @@ import { Component, OnInit, Type, inject } from '@angular/core';
 
 import { BehaviorPageModule } from '../pages/behavior/behavior.module';
 import { BehaviorPage } from '../pages/behavior/behavior.page';
+import { ClassAttendancePageModule } from '../pages/class-attendance/class-attendance.module';
+import { ClassAttendancePage } from '../pages/class-attendance/class-attendance.page';
 import { ClassSchedulePageModule } from '../pages/class-schedule/class-schedule.module';
 import { ClassSchedulePage } from '../pages/class-schedule/class-schedule.page';
 import { ExamSchedulePageModule } from '../pages/exam-schedule/exam-schedule.module';
@@ -11,6 +13,12 @@ import { GradePageModule } from '../pages/grade/grade.module';
 import { GradePage } from '../pages/grade/grade.page';
 import { HomeworkPageModule } from '../pages/homework/homework.module';
 import { HomeworkPage } from '../pages/homework/homework.page';
+import { SchoolAttendancePageModule } from '../pages/school-attendance/school-attendance.module';
+import { SchoolAttendancePage } from '../pages/school-attendance/school-attendance.page';
+import { StatisticsPageModule } from '../pages/statistics/statistics.module';
+import { StatisticsPage } from '../pages/statistics/statistics.page';
+import { SubjectScorePageModule } from '../pages/subject-score/subject-score.module';
+import { SubjectScorePage } from '../pages/subject-score/subject-score.page';
 import { SubjectfailPageModule } from '../pages/subjectfail/subjectfail.module';
 import { SubjectfailPage } from '../pages/subjectfail/subjectfail.page';
 import { AcademicYearItem } from '../services/master.service';
@@ -22,6 +30,7 @@ import { SDQParentsPage } from '../pages/sdqparents/sdqparents.page';
 import { SDQStudentPageModule } from '../pages/sdqstudent/sdqstudent.module';
 import { SDQStudentPage } from '../pages/sdqstudent/sdqstudent.page';
 import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
+import { todayIso } from './dates';
 import { PickerChain, StudentChoice, YearChoice } from './picker-chain';
 
 // The opening chains and reloads of the record screens, each screen driven through its real
@@ -38,6 +47,10 @@ const screens: Record<string, [Type<unknown>, Type<unknown>]> = {
   requestdocument: [RequestDocumentPage, RequestDocumentPageModule],
   sdqstudent: [SDQStudentPage, SDQStudentPageModule],
   sdqparents: [SDQParentsPage, SDQParentsPageModule],
+  subjectscore: [SubjectScorePage, SubjectScorePageModule],
+  statistics: [StatisticsPage, StatisticsPageModule],
+  classattendance: [ClassAttendancePage, ClassAttendancePageModule],
+  schoolattendance: [SchoolAttendancePage, SchoolAttendancePageModule],
 };
 
 const STUDENTS = [
@@ -72,6 +85,7 @@ const student = (pick: unknown): ScreenStep => ({ pick, in: 'app-student-picker'
 const year = (pick: unknown): ScreenStep => ({ pick, in: '.year-picker' });
 const term = (pick: unknown): ScreenStep => ({ pick, in: 'app-term-picker' });
 const examType = (pick: unknown): ScreenStep => ({ pick, in: '.exam-type' });
+const subject = (pick: unknown): ScreenStep => ({ pick, in: 'app-record-picker.subject' });
 const answer = (body: unknown, to?: string): ScreenStep => ({ answer: body, to });
 
 const GET_STUDENTS = 'GET api/school/GetStudent';
@@ -97,6 +111,22 @@ const questionnaire = (path: string) => (yearId: unknown, studentId: unknown) =>
   `POST api/SDQ/${path} ${JSON.stringify({ YearId: yearId, StudentId: studentId })}`;
 const sdqStudent = questionnaire('Student');
 const sdqParent = questionnaire('Parent');
+const SUBJECTS = [
+  { id: 1201, SubjectName: 'ค21101 คณิตศาสตร์' },
+  { id: 1202, SubjectName: 'ท21101 ภาษาไทย' },
+];
+const subjects = (studentId: unknown, termId: unknown) =>
+  `POST api/StudentScore/StudentSuject ${JSON.stringify({ student_id: studentId, semester_id: termId, subject_id: 0 })}`;
+const scores = (studentId: unknown, termId: unknown, subjectId: unknown) =>
+  `POST api/StudentScore/Score ${JSON.stringify({ student_id: studentId, semester_id: termId, subject_id: subjectId })}`;
+const statistics = (studentId: unknown, termId: unknown) =>
+  `POST api/StudentSummary/StudenttimeAttendance ${JSON.stringify({ Student_Id: studentId, Semester_Id: termId })}`;
+const classAttendance = (studentId: unknown, date: unknown) =>
+  `POST api/SchoolAttendance/ClassAttendance ${JSON.stringify({ student_id: studentId, date })}`;
+const schoolAttendance = (studentId: unknown, date: unknown) =>
+  `POST api/SchoolAttendance/SchoolAttendance ${JSON.stringify({ student_id: studentId, date })}`;
+// Read when the table is built: the attendance screens send today's date at opening.
+const TODAY = todayIso();
 
 interface ChainCase {
   screen: keyof typeof screens;
@@ -514,6 +544,113 @@ const cases: ChainCase[] = [
     when: 'the user picks a year while the students are on their way',
     steps: [answer(YEARS), year(5), answer(STUDENTS, GET_STUDENTS)],
     log: [GET_YEARS, GET_STUDENTS, 'overlay 1', sdqStudent(5, null), 'overlay 2', sdqStudent(5, 1)],
+  },
+  {
+    // The subjects load without an overlay and nothing is preselected, so no scores load.
+    screen: 'subjectscore',
+    when: 'it opens',
+    steps: [answer(STUDENTS), answer(TERMS), answer(SUBJECTS)],
+    log: [GET_STUDENTS, GET_TERMS, subjects(1, 12)],
+  },
+  {
+    screen: 'subjectscore',
+    when: 'the user picks a subject, then another student, then a term',
+    steps: [
+      answer(STUDENTS),
+      answer(TERMS),
+      answer(SUBJECTS),
+      subject(1202),
+      answer([]),
+      student('0002'),
+      answer(SUBJECTS),
+      term(13),
+    ],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      subjects(1, 12),
+      'overlay 1',
+      scores(1, 12, 1202),
+      'closed 1',
+      subjects('0002', 12),
+      subjects('0002', 13),
+    ],
+  },
+  {
+    screen: 'subjectscore',
+    when: 'the user presses the search button with no subject chosen',
+    steps: [answer(STUDENTS), answer(TERMS), answer(SUBJECTS), { click: '.search ion-button' }],
+    log: [GET_STUDENTS, GET_TERMS, subjects(1, 12), 'overlay 1', scores(1, 12, null)],
+  },
+  {
+    screen: 'subjectscore',
+    when: 'no term is marked selected',
+    steps: [answer(STUDENTS), answer(NO_TERM_MARKED)],
+    log: [GET_STUDENTS, GET_TERMS],
+  },
+  {
+    screen: 'statistics',
+    when: 'it opens and the user picks another student and term',
+    steps: [answer(STUDENTS), answer(TERMS), answer({}), student('0002'), answer({}), term(11)],
+    log: [
+      GET_STUDENTS,
+      GET_TERMS,
+      'overlay 1',
+      statistics(1, 12),
+      'closed 1',
+      'overlay 2',
+      statistics('0002', 12),
+      'closed 2',
+      'overlay 3',
+      statistics('0002', 11),
+    ],
+  },
+  {
+    screen: 'statistics',
+    when: 'the term request fails',
+    steps: [answer(STUDENTS), { fail: 500 }],
+    log: [GET_STUDENTS, GET_TERMS],
+  },
+  {
+    // The students' overlay closes when its request ends, just after the data overlay opened.
+    screen: 'classattendance',
+    when: 'it opens and the user picks another student',
+    steps: [answer(STUDENTS), answer({}), student('0002')],
+    log: [
+      'overlay 1',
+      GET_STUDENTS,
+      'overlay 2',
+      classAttendance(1, TODAY),
+      'closed 1',
+      'closed 2',
+      'overlay 3',
+      classAttendance('0002', TODAY),
+    ],
+  },
+  {
+    screen: 'classattendance',
+    when: 'the account has no students',
+    steps: [answer([])],
+    log: ['overlay 1', GET_STUDENTS, 'closed 1'],
+  },
+  {
+    screen: 'schoolattendance',
+    when: 'it opens',
+    steps: [answer(STUDENTS), answer({})],
+    log: [
+      'overlay 1',
+      GET_STUDENTS,
+      'overlay 2',
+      schoolAttendance(1, TODAY),
+      'closed 1',
+      'closed 2',
+    ],
+  },
+  {
+    screen: 'schoolattendance',
+    when: 'the student request fails',
+    steps: [{ fail: 500 }],
+    log: ['overlay 1', GET_STUDENTS, 'closed 1'],
   },
 ];
 

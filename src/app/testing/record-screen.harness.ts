@@ -33,7 +33,11 @@ export type ScreenStep =
   /** The user chooses `value` in the picker found by `in` (a CSS selector). */
   | { pick: unknown; in: string }
   /** Anything else the user does (a tap, a pull-down); the screen settles after it. */
-  | { act: () => unknown };
+  | { act: () => unknown }
+  /** The user taps the element found by the CSS selector. */
+  | { click: string }
+  /** The element found by `at` reports the event `dispatch` with `detail` (an Ionic control's confirm). */
+  | { dispatch: string; at: string; detail?: unknown };
 
 export interface ScreenRun<T> {
   fixture: ComponentFixture<T>;
@@ -41,6 +45,8 @@ export interface ScreenRun<T> {
   /** "GET api/…", "POST api/… {body}", "overlay N", "closed N", in the order they happened. */
   log: string[];
   run(...steps: ScreenStep[]): Promise<void>;
+  /** Renders what changed outside `run` (a control driven directly) and takes its requests. */
+  settle(): Promise<void>;
   /** The texts of the elements matching `selector` as rendered, runs of white space as one. */
   texts(selector: string): string[];
   element(): HTMLElement;
@@ -154,6 +160,18 @@ export async function openRecordScreen<T>(
           take(step.to).flush('session ended', { status: 400, statusText: 'Bad Request' });
         } else if ('act' in step) {
           await step.act();
+        } else if ('click' in step) {
+          const target = fixture.nativeElement.querySelector(step.click) as HTMLElement | null;
+          if (!target) {
+            throw new Error(`nothing to tap at ${step.click}`);
+          }
+          target.click();
+        } else if ('dispatch' in step) {
+          const target = fixture.nativeElement.querySelector(step.at) as HTMLElement | null;
+          if (!target) {
+            throw new Error(`nothing at ${step.at}`);
+          }
+          target.dispatchEvent(new CustomEvent(step.dispatch, { detail: step.detail }));
         } else {
           const select = fixture.nativeElement.querySelector(
             `${step.in} ion-select`,
@@ -172,6 +190,7 @@ export async function openRecordScreen<T>(
       ).map((el) => el.innerText.replace(/[ \t\n\r]+/g, ' ').trim());
     },
     element: () => fixture.nativeElement as HTMLElement,
+    settle,
     openRequests: () => [...open],
   };
 }

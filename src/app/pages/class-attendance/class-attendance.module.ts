@@ -1,13 +1,22 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { AttendanceDateComponent } from '../../components/attendance-day/attendance-day';
+import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { ClassAttendancePageRoutingModule } from './class-attendance-routing.module';
 import { ClassAttendancePage } from './class-attendance.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ClassAttendancePageRoutingModule, RecordHeaderComponentModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    ClassAttendancePageRoutingModule,
+    RecordFrameModule,
+    AttendanceDateComponent,
+  ],
   declarations: [ClassAttendancePage],
 })
 export class ClassAttendancePageModule {}

@@ -1,4 +1,15 @@
 import { Component } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { AnswerRecord } from '../../common/answer-shape';
+import { records } from '../../common/answer-records';
+import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day';
+
+/** One subject of the day with the student's status in it, both as received. */
+export interface ClassAttendanceEntry {
+  subject_name: unknown;
+  Attendance_Type: unknown;
+}
 
 @Component({
   selector: 'app-class-attendance',
@@ -6,4 +17,14 @@ import { Component } from '@angular/core';
   styleUrls: ['./class-attendance.page.scss'],
   standalone: false,
 })
-export class ClassAttendancePage {}
+export class ClassAttendancePage extends AttendanceDayScreen {
+  studentAttendance?: ClassAttendanceEntry[];
+
+  protected attendanceOf(student: unknown, date: string): Observable<unknown> {
+    return this.schoolAttendanceService.getClassAttendance(student, date);
+  }
+
+  protected showAttendance(answer: AnswerRecord): void {
+    this.studentAttendance = records<ClassAttendanceEntry>(answer['StudentAttendance']);
+  }
+}

@@ -1,13 +1,24 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { AttendanceDateComponent } from '../../components/attendance-day/attendance-day';
+import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
+import { ShareComponentModule } from '../../components/student/student.module';
 import { SchoolAttendancePageRoutingModule } from './school-attendance-routing.module';
 import { SchoolAttendancePage } from './school-attendance.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SchoolAttendancePageRoutingModule, RecordHeaderComponentModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SchoolAttendancePageRoutingModule,
+    RecordFrameModule,
+    ShareComponentModule,
+    AttendanceDateComponent,
+  ],
   declarations: [SchoolAttendancePage],
 })
 export class SchoolAttendancePageModule {}

@@ -1,4 +1,8 @@
 import { Component } from '@angular/core';
+import { Observable } from 'rxjs';
+
+import { AnswerRecord } from '../../common/answer-shape';
+import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day';
 
 @Component({
   selector: 'app-school-attendance',
@@ -6,4 +10,17 @@ import { Component } from '@angular/core';
   styleUrls: ['./school-attendance.page.scss'],
   standalone: false,
 })
-export class SchoolAttendancePage {}
+export class SchoolAttendancePage extends AttendanceDayScreen {
+  /** When the student entered and left school, as received. */
+  timeIn: unknown;
+  timeOut: unknown;
+
+  protected attendanceOf(student: unknown, date: string): Observable<unknown> {
+    return this.schoolAttendanceService.getSchoolAttendance(student, date);
+  }
+
+  protected showAttendance(answer: AnswerRecord): void {
+    this.timeIn = answer['scan_time'];
+    this.timeOut = answer['scan_outtime'];
+  }
+}

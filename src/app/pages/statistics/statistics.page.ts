@@ -1,4 +1,21 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+import { ChartConfiguration, ChartOptions } from 'chart.js';
+
+import { asRecord } from '../../common/answer-shape';
+import { records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem, StudentService } from '../../services/student.service';
+
+/** The days of one attendance category in the term; the categories and their order are the server's. */
+export interface AttendanceCountItem {
+  Name: unknown;
+  Count: unknown;
+}
+
+type BarSeries = ChartConfiguration<'bar', unknown[], unknown>['data']['datasets'];
+
+const HEX_DIGITS = '0123456789ABCDEF';
 
 @Component({
   selector: 'app-statistics',
@@ -6,4 +23,97 @@ import { Component } from '@angular/core';
   styleUrls: ['./statistics.page.scss'],
   standalone: false,
 })
-export class StatisticsPage {}
+export class StatisticsPage implements OnInit, StudentChoice, TermChoice {
+  private readonly studentService = inject(StudentService);
+
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
+
+  year: unknown;
+  term: unknown;
+  studentAttendance?: AttendanceCountItem[];
+
+  /** Both stay unset until the first answer with a body; the chart shows from then on. */
+  barChartLabels?: unknown[];
+  barChartData?: BarSeries;
+  readonly barChartType = 'bar' as const;
+  readonly barChartLegend = true;
+  readonly barChartPlugins = [];
+  readonly barChartOptions: ChartOptions<'bar'> = {
+    responsive: true,
+    // Tall enough on a phone for a label at every tick of a whole term's days; chart.js drops
+    // labels that would crowd.
+    aspectRatio: 1,
+    scales: {
+      // stepSize is only the unit of chart.js's "nice" step, which falls to 5 or 0.5 while the
+      // axis ends below 10: reaching at least 10 keeps the ticks at 0, 10, 20 ...
+      y: { display: true, beginAtZero: true, suggestedMax: 10, ticks: { stepSize: 10 } },
+    },
+  };
+
+  private readonly chain = new PickerChain(this);
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadData());
+  }
+
+  loadData(): void {
+    this.chain.load(
+      () => this.studentService.GetAttendance(this.selectStudent, this.selectSemester),
+      (answer) => this.showStatistics(answer),
+    );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
+  }
+
+  /** The chart input from the categories: labels, heights and one fresh colour per bar, in step. */
+  Attendancechart(attendance: AttendanceCountItem[]): void {
+    const labels: unknown[] = [];
+    const values: unknown[] = [];
+    const colours: string[] = [];
+    for (const item of attendance) {
+      labels.push(item.Name);
+      values.push(item.Count);
+      colours.push(this.getRandomColor());
+    }
+    this.barChartLabels = labels;
+    this.barChartData = [{ data: values, label: 'สถิติการมาเรียน', backgroundColor: colours }];
+  }
+
+  /** "#" and six characters drawn evenly from the sixteen hex digits, capitals. */
+  getRandomColor(): string {
+    let colour = '#';
+    for (let i = 0; i < 6; i++) {
+      colour += HEX_DIGITS[Math.floor(Math.random() * 16)];
+    }
+    return colour;
+  }
+
+  private showStatistics(answer: unknown): void {
+    if (answer === null || answer === undefined) {
+      return; // no body: the screen keeps what it showed
+    }
+    // Each key is read by itself; a missing one empties only its own part.
+    const statistics = asRecord(answer) ?? {};
+    this.year = statistics['year'];
+    this.term = asRecord(statistics['semester'])?.['Name'];
+    this.studentAttendance = records<AttendanceCountItem>(statistics['attendance']);
+    this.Attendancechart(this.studentAttendance);
+  }
+}

@@ -1,13 +1,20 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { SubjectScorePageRoutingModule } from './subject-score-routing.module';
 import { SubjectScorePage } from './subject-score.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SubjectScorePageRoutingModule, RecordHeaderComponentModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    SubjectScorePageRoutingModule,
+    RecordFrameModule,
+  ],
   declarations: [SubjectScorePage],
 })
 export class SubjectScorePageModule {}

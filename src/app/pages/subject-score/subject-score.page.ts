@@ -1,4 +1,11 @@
-import { Component } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
+
+import { records } from '../../common/answer-records';
+import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem } from '../../services/student.service';
+import { SubjectScoreService } from '../../services/subject-score.service';
+import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './score-rows';
 
 @Component({
   selector: 'app-subject-score',
@@ -6,4 +13,80 @@ import { Component } from '@angular/core';
   styleUrls: ['./subject-score.page.scss'],
   standalone: false,
 })
-export class SubjectScorePage {}
+export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
+  private readonly subjectScoreService = inject(SubjectScoreService);
+
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
+  subjects: ScoreSubjectItem[] = [];
+  selectSubject: unknown = null;
+
+  /** The rows shown; the score card hides while there are none. */
+  studentscore: SubjectScoreRow[] | null = null;
+  total?: number;
+  total_real?: number;
+
+  private readonly chain = new PickerChain(this);
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadSubject());
+  }
+
+  /** The subjects of the chosen student and term, without the overlay; none is preselected. */
+  loadSubject(): void {
+    this.chain.load(
+      () => this.subjectScoreService.getSuject(this.selectStudent, this.selectSemester),
+      (answer) => (this.subjects = records<ScoreSubjectItem>(answer)),
+      { overlay: false, kind: 'subjects' },
+    );
+  }
+
+  loadData(): void {
+    this.chain.load(
+      () =>
+        this.subjectScoreService.getSujectScore(
+          this.selectStudent,
+          this.selectSemester,
+          this.selectSubject,
+        ),
+      (answer) => this.showScores(answer),
+    );
+  }
+
+  onStudentChange(): void {
+    this.clearSubject();
+    this.loadSubject();
+  }
+
+  onSemesterChange(): void {
+    this.clearSubject();
+    this.loadSubject();
+  }
+
+  onSubjectChange(): void {
+    this.studentscore = null;
+    this.loadData();
+  }
+
+  private clearSubject(): void {
+    this.studentscore = null;
+    this.selectSubject = null;
+  }
+
+  private showScores(answer: unknown): void {
+    this.studentscore = scoreRows(answer);
+    if (this.studentscore !== null) {
+      ({ total: this.total, total_real: this.total_real } = scoreTotals(this.studentscore));
+    }
+  }
+}

@@ -2,15 +2,15 @@
 // opening chain (students under an overlay, then the day's record under another) and the
 // reloads on a confirmed date or another student. Each screen adds the request it sends and
 // the fields it fills from the answer.
-import { Component, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { AnswerRecord, asRecord } from '../../common/answer-shape';
 import { buddhistThaiLongDate, todayIso } from '../../common/dates';
-import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { PickerChainOptions } from '../../common/picker-chain';
+import { StudentScreen } from '../../common/student-term-screen';
 import { SchoolAttendanceService } from '../../services/school-attendance.service';
-import { StudentListItem } from '../../services/student.service';
 
 /**
  * The "วันที่" row with the chosen day, and below it, while `open`, an inline date picker built
@@ -66,7 +66,7 @@ export class AttendanceDateComponent {
 }
 
 @Directive()
-export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
+export abstract class AttendanceDayScreen extends StudentScreen {
   protected readonly schoolAttendanceService = inject(SchoolAttendanceService);
 
   /** The date sent with each request: today as "yyyy-MM-dd", then the picker's value as given. */
@@ -74,19 +74,12 @@ export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
   /** The date row's text, Buddhist era. */
   formattedString = '';
   showPicker = false;
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-
-  private readonly chain = new PickerChain(this, { overlayOnStudents: true });
 
   constructor() {
+    super();
     const now = new Date();
     this.dateValue = todayIso(now);
     this.setToday(now);
-  }
-
-  ngOnInit(): void {
-    this.loadStudent();
   }
 
   setToday(now: Date = new Date()): void {
@@ -96,14 +89,6 @@ export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
   /** Thai "dd MMMM yyyy" with the Buddhist-era year, of a local date or an ISO 8601 text. */
   formattDate(date: Date | string): string {
     return buddhistThaiLongDate(date instanceof Date ? todayIso(date) : date);
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadData());
-  }
-
-  onStudentChange(): void {
-    this.loadData();
   }
 
   loadData(): void {
@@ -120,6 +105,10 @@ export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
     this.formattedString = this.formattDate(value);
     this.showPicker = false;
     this.loadData();
+  }
+
+  protected override chainOptions(): PickerChainOptions {
+    return { overlayOnStudents: true };
   }
 
   protected abstract attendanceOf(student: unknown, date: string): Observable<unknown>;

@@ -1,5 +1,5 @@
-// What the class check-in and arrival screens share: the date row with its inline picker, the
-// opening chain (students under an overlay, then the day's record under another) and the
+// What the class check-in and arrival screens share: the selector card (the date row with its
+// inline picker, then the student picker), the opening chain (students under an overlay, then the day's record under another) and the
 // reloads on a confirmed date or another student. Each screen adds the request it sends and
 // the fields it fills from the answer.
 import { Component, Directive, EventEmitter, Input, Output, inject } from '@angular/core';
@@ -11,6 +11,7 @@ import { buddhistThaiLongDate, todayIso } from '../../common/dates';
 import { PickerChainOptions } from '../../common/picker-chain';
 import { StudentScreen } from '../../common/student-term-screen';
 import { SchoolAttendanceService } from '../../services/school-attendance.service';
+import { RecordFrameModule } from '../record-frame/record-frame.module';
 
 /**
  * The "วันที่" row with the chosen day, and below it, while `open`, an inline date picker built
@@ -114,4 +115,32 @@ export abstract class AttendanceDayScreen extends StudentScreen {
   protected abstract attendanceOf(student: unknown, date: string): Observable<unknown>;
 
   protected abstract showAttendance(answer: AnswerRecord): void;
+}
+
+/**
+ * The selector card of the screen it stands in, bound to that screen's own members: the
+ * screen provides itself as `AttendanceDayScreen`.
+ */
+@Component({
+  selector: 'app-attendance-day-card',
+  standalone: true,
+  imports: [RecordFrameModule, AttendanceDateComponent],
+  template: `
+    <app-selector-card>
+      <app-attendance-date
+        [text]="screen.formattedString"
+        [value]="screen.dateValue"
+        [(open)]="screen.showPicker"
+        (confirmed)="screen.dateChanged($event)"
+      ></app-attendance-date>
+      <app-student-picker
+        [options]="screen.students"
+        [(value)]="screen.selectStudent"
+        (userChange)="screen.onStudentChange()"
+      ></app-student-picker>
+    </app-selector-card>
+  `,
+})
+export class AttendanceDayCardComponent {
+  protected readonly screen = inject(AttendanceDayScreen);
 }

@@ -1,9 +1,15 @@
-/** One request as the test-mode log keeps it. */
+// The test controls' contract: the server keeps these, the browser tests' client reads and
+// sends them.
+
+/** One request as the test-mode log keeps it (the control paths are not logged). */
 export interface LoggedRequest {
   method: string;
+  /** The path as requested, without the query, e.g. "/api/NewsFeed/3". */
   path: string;
   query: Record<string, unknown>;
+  /** The decoded body: JSON, a form as an object, or null. */
   body: unknown;
+  /** The raw request body text, when there was one. */
   rawBody: string | null;
   headers: { authorization: string | null; contentType: string | null; accept: string | null };
   status: number;
@@ -11,14 +17,24 @@ export interface LoggedRequest {
 
 /** An answer a test asks for, given to the next matching request(s). */
 export interface ScriptedAnswer {
+  /** The verb to match; any verb when absent. */
   method?: string;
+  /** The path to match, without the query, e.g. "/api/Master/newsfeed" or "/token". */
   path: string;
   status: number;
+  /** A JSON body. */
   body?: unknown;
+  /** A raw (non-JSON) body, sent as text/plain. */
   raw?: string;
+  /** Wait this long before answering. */
   delayMs: number;
+  /** How many matching requests get this answer. */
   times: number;
 }
+
+/** The body of POST /__test/next-answer: status 200, no delay and one use unless given. */
+export type NextAnswer = Omit<ScriptedAnswer, 'status' | 'delayMs' | 'times'> &
+  Partial<Pick<ScriptedAnswer, 'status' | 'delayMs' | 'times'>>;
 
 /** What the test controls can see and change: the request log and the scripted answers. */
 export class TestHarness {

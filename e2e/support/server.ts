@@ -1,6 +1,7 @@
 import { APIRequestContext, expect } from '@playwright/test';
 
 import { e2ePorts } from '../../scripts/e2e-ports.mjs';
+import type { LoggedRequest, NextAnswer } from '../../server/harness';
 
 /** The demo school server of this run (test mode). */
 export const API_URL = `http://127.0.0.1:${e2ePorts().apiPort}/`;
@@ -12,36 +13,6 @@ export const ACCOUNTS = {
   /** A student account that sees only its own record. */
   student: { username: 'student01', password: 'Student#2026' },
 } as const;
-
-/** One request as the server's log holds it (the control paths are not logged). */
-export interface LoggedRequest {
-  method: string;
-  /** The path as requested, without the query, e.g. "/api/NewsFeed/3". */
-  path: string;
-  query: Record<string, string>;
-  /** The decoded body: JSON, a form as an object, or null. */
-  body: unknown;
-  /** The raw request body text, when there was one. */
-  rawBody: string | null;
-  headers: { authorization: string | null; contentType: string | null; accept: string | null };
-  status: number;
-}
-
-export interface ScriptedAnswer {
-  /** The verb to match; any verb when absent. */
-  method?: string;
-  /** The path to match, without the query, e.g. "/api/Master/newsfeed" or "/token". */
-  path: string;
-  status?: number;
-  /** A JSON body. */
-  body?: unknown;
-  /** A raw (non-JSON) body, sent as text/plain. */
-  raw?: string;
-  /** Wait this long before answering. */
-  delayMs?: number;
-  /** How many matching requests get this answer (default 1). */
-  times?: number;
-}
 
 /** A client of the server's test-mode control endpoints. */
 export class TestServer {
@@ -64,7 +35,7 @@ export class TestServer {
   }
 
   /** Answers the next matching request(s) with the given status and body. */
-  async nextAnswer(answer: ScriptedAnswer): Promise<void> {
+  async nextAnswer(answer: NextAnswer): Promise<void> {
     await this.call('POST', 'next-answer', answer);
   }
 

@@ -2,20 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { Subject, defer } from 'rxjs';
 
+import { shownOverlays, until } from '../testing/waiting';
 import { LoadingOverlayService } from './loading-overlay.service';
-
-function openOverlays(): HTMLIonLoadingElement[] {
-  return Array.from(document.querySelectorAll('ion-loading')).filter(
-    (el) => !el.classList.contains('overlay-hidden'),
-  ) as HTMLIonLoadingElement[];
-}
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
 
 describe('LoadingOverlayService', () => {
   let service: LoadingOverlayService;
@@ -38,7 +26,7 @@ describe('LoadingOverlayService', () => {
     service
       .during(() =>
         defer(() => {
-          sentWhileOverlayShown = openOverlays().length === 1;
+          sentWhileOverlayShown = shownOverlays().length === 1;
           return answer;
         }),
       )
@@ -46,7 +34,7 @@ describe('LoadingOverlayService', () => {
 
     await until(() => sentWhileOverlayShown !== undefined);
     expect(sentWhileOverlayShown).toBe(true);
-    expect(openOverlays()[0].message).toBeUndefined();
+    expect(shownOverlays()[0].message).toBeUndefined();
 
     answer.next('rows');
     answer.complete();
@@ -60,11 +48,11 @@ describe('LoadingOverlayService', () => {
     let error: unknown;
     service.during(() => first).subscribe({ error: (e: unknown) => (error = e) });
     service.during(() => second).subscribe();
-    await until(() => openOverlays().length === 2 && first.observed && second.observed);
+    await until(() => shownOverlays().length === 2 && first.observed && second.observed);
 
     first.error(new Error('offline'));
     expect(error).toBeInstanceOf(Error);
-    await until(() => openOverlays().length === 1);
+    await until(() => shownOverlays().length === 1);
 
     second.complete();
   });

@@ -10,8 +10,9 @@ import { AppRoutingModule } from '../app-routing.module';
 import { GlobalConstants } from '../common/global-constants';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ProtectedStore } from '../platform/protected-store';
-import { MemoryStore, settled, until } from '../platform/testing/memory-store';
+import { MemoryStore, settled } from '../platform/testing/memory-store';
 import { AuthenticationService } from '../services/authentication.service';
+import { until } from '../testing/waiting';
 
 const ACCESS = GlobalConstants.ACCESS_TOKEN_KEY;
 const TOKEN_URL = `${GlobalConstants.apiURL}token`;

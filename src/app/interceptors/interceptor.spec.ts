@@ -17,8 +17,9 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { GlobalConstants } from '../common/global-constants';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ProtectedStore } from '../platform/protected-store';
-import { MemoryStore, pendingRequest, settled, until } from '../platform/testing/memory-store';
+import { MemoryStore, pendingRequest, settled } from '../platform/testing/memory-store';
 import { AuthenticationService } from '../services/authentication.service';
+import { until } from '../testing/waiting';
 import { Interceptor } from './interceptor';
 
 const ACCESS = GlobalConstants.ACCESS_TOKEN_KEY;

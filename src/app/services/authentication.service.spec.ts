@@ -7,7 +7,8 @@ import { GlobalConstants } from '../common/global-constants';
 import { Interceptor } from '../interceptors/interceptor';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ProtectedStore } from '../platform/protected-store';
-import { MemoryStore, pendingRequest, settled, until } from '../platform/testing/memory-store';
+import { MemoryStore, pendingRequest, settled } from '../platform/testing/memory-store';
+import { until } from '../testing/waiting';
 import { AuthenticationService, StoredEntry } from './authentication.service';
 
 const ACCESS = GlobalConstants.ACCESS_TOKEN_KEY;

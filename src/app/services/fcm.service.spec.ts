@@ -5,7 +5,8 @@ import { GlobalConstants } from '../common/global-constants';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformInfo } from '../platform/platform-info';
 import { PushNotice, PushNotices } from '../platform/push-notices';
-import { MemoryStore, settled, until } from '../platform/testing/memory-store';
+import { MemoryStore, settled } from '../platform/testing/memory-store';
+import { until } from '../testing/waiting';
 import { FcmService } from './fcm.service';
 
 const DEVICE = GlobalConstants.REGISTRATION_ID_TOKEN;

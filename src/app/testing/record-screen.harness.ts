@@ -39,6 +39,25 @@ export type ScreenStep =
   /** The element found by `at` reports the event `dispatch` with `detail` (an Ionic control's confirm). */
   | { dispatch: string; at: string; detail?: unknown };
 
+/**
+ * The opening answers of a student-and-term screen: students 1 and 2, then terms 12 (marked
+ * selected, so preselected) and 13.
+ */
+export const STUDENTS_THEN_TERMS: readonly ScreenStep[] = [
+  {
+    answer: [
+      { id: 1, name: 'เด็กชายหนึ่ง' },
+      { id: 2, name: 'เด็กหญิงสอง' },
+    ],
+  },
+  {
+    answer: [
+      { Id: 12, Name_Thai: '2/2566', selected: true },
+      { Id: 13, Name_Thai: '1/2567' },
+    ],
+  },
+];
+
 export interface ScreenRun<T> {
   fixture: ComponentFixture<T>;
   screen: T;

@@ -1,16 +1,17 @@
-// What the class check-in and arrival screens share: the date row with its inline picker, the
-// opening chain (students under an overlay, then the day's record under another) and the
+// What the class check-in and arrival screens share: the selector card (the date row with its
+// inline picker, then the student picker), the opening chain (students under an overlay, then the day's record under another) and the
 // reloads on a confirmed date or another student. Each screen adds the request it sends and
 // the fields it fills from the answer.
-import { Component, Directive, EventEmitter, Input, OnInit, Output, inject } from '@angular/core';
+import { Component, Directive, EventEmitter, Input, Output, inject } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { AnswerRecord, asRecord } from '../../common/answer-shape';
 import { buddhistThaiLongDate, todayIso } from '../../common/dates';
-import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { PickerChainOptions } from '../../common/picker-chain';
+import { StudentScreen } from '../../common/student-term-screen';
 import { SchoolAttendanceService } from '../../services/school-attendance.service';
-import { StudentListItem } from '../../services/student.service';
+import { RecordFrameModule } from '../record-frame/record-frame.module';
 
 /**
  * The "วันที่" row with the chosen day, and below it, while `open`, an inline date picker built
@@ -66,7 +67,7 @@ export class AttendanceDateComponent {
 }
 
 @Directive()
-export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
+export abstract class AttendanceDayScreen extends StudentScreen {
   protected readonly schoolAttendanceService = inject(SchoolAttendanceService);
 
   /** The date sent with each request: today as "yyyy-MM-dd", then the picker's value as given. */
@@ -74,19 +75,12 @@ export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
   /** The date row's text, Buddhist era. */
   formattedString = '';
   showPicker = false;
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-
-  private readonly chain = new PickerChain(this, { overlayOnStudents: true });
 
   constructor() {
+    super();
     const now = new Date();
     this.dateValue = todayIso(now);
     this.setToday(now);
-  }
-
-  ngOnInit(): void {
-    this.loadStudent();
   }
 
   setToday(now: Date = new Date()): void {
@@ -96,14 +90,6 @@ export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
   /** Thai "dd MMMM yyyy" with the Buddhist-era year, of a local date or an ISO 8601 text. */
   formattDate(date: Date | string): string {
     return buddhistThaiLongDate(date instanceof Date ? todayIso(date) : date);
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadData());
-  }
-
-  onStudentChange(): void {
-    this.loadData();
   }
 
   loadData(): void {
@@ -122,7 +108,39 @@ export abstract class AttendanceDayScreen implements OnInit, StudentChoice {
     this.loadData();
   }
 
+  protected override chainOptions(): PickerChainOptions {
+    return { overlayOnStudents: true };
+  }
+
   protected abstract attendanceOf(student: unknown, date: string): Observable<unknown>;
 
   protected abstract showAttendance(answer: AnswerRecord): void;
+}
+
+/**
+ * The selector card of the screen it stands in, bound to that screen's own members: the
+ * screen provides itself as `AttendanceDayScreen`.
+ */
+@Component({
+  selector: 'app-attendance-day-card',
+  standalone: true,
+  imports: [RecordFrameModule, AttendanceDateComponent],
+  template: `
+    <app-selector-card>
+      <app-attendance-date
+        [text]="screen.formattedString"
+        [value]="screen.dateValue"
+        [(open)]="screen.showPicker"
+        (confirmed)="screen.dateChanged($event)"
+      ></app-attendance-date>
+      <app-student-picker
+        [options]="screen.students"
+        [(value)]="screen.selectStudent"
+        (userChange)="screen.onStudentChange()"
+      ></app-student-picker>
+    </app-selector-card>
+  `,
+})
+export class AttendanceDayCardComponent {
+  protected readonly screen = inject(AttendanceDayScreen);
 }

@@ -1,21 +1,11 @@
-import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
+import {
+  STUDENTS_THEN_TERMS,
+  ScreenRun,
+  ScreenStep,
+  openRecordScreen,
+} from '../../testing/record-screen.harness';
 import { BehaviorPageModule } from './behavior.module';
 import { BehaviorPage } from './behavior.page';
-
-const OPENING: ScreenStep[] = [
-  {
-    answer: [
-      { id: 1, name: 'เด็กชายหนึ่ง' },
-      { id: 2, name: 'เด็กหญิงสอง' },
-    ],
-  },
-  {
-    answer: [
-      { Id: 12, Name_Thai: '2/2566', selected: true },
-      { Id: 13, Name_Thai: '1/2567' },
-    ],
-  },
-];
 
 function entry(type: unknown, score: unknown, date = '2024-01-15', matter = 'ช่วยงานโรงเรียน') {
   return { matter, type, score, date };
@@ -35,7 +25,7 @@ describe('BehaviorPage', () => {
 
   beforeEach(async () => {
     run = await openRecordScreen(BehaviorPage, BehaviorPageModule);
-    await run.run(...OPENING);
+    await run.run(...STUDENTS_THEN_TERMS);
   });
 
   it.each([
@@ -131,7 +121,7 @@ describe('BehaviorPage', () => {
 describe('BehaviorPage before its first answer', () => {
   it('shows the selector card alone', async () => {
     const run = await openRecordScreen(BehaviorPage, BehaviorPageModule);
-    await run.run(...OPENING);
+    await run.run(...STUDENTS_THEN_TERMS);
     expect(run.texts('app-selector-card ion-select').length).toBe(2);
     expect(run.element().querySelector('.result')).toBeNull();
   });

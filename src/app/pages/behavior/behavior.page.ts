@@ -1,8 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
-import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
-import { SemesterItem } from '../../services/master.service';
-import { StudentListItem, StudentService } from '../../services/student.service';
+import { StudentTermScreen } from '../../common/student-term-screen';
+import { StudentService } from '../../services/student.service';
 import { BehaviorRow, behaviorRows, behaviorSign, behaviorTotals } from './behavior-entries';
 
 @Component({
@@ -11,13 +10,8 @@ import { BehaviorRow, behaviorRows, behaviorSign, behaviorTotals } from './behav
   styleUrls: ['./behavior.page.scss'],
   standalone: false,
 })
-export class BehaviorPage implements OnInit, StudentChoice, TermChoice {
+export class BehaviorPage extends StudentTermScreen {
   private readonly studentService = inject(StudentService);
-
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-  semester: SemesterItem[] = [];
-  selectSemester: unknown = null;
 
   behavior: BehaviorRow[] = [];
   good = 0;
@@ -25,33 +19,12 @@ export class BehaviorPage implements OnInit, StudentChoice, TermChoice {
   score = 100;
 
   protected readonly sign = behaviorSign;
-  private readonly chain = new PickerChain(this);
-
-  ngOnInit(): void {
-    this.loadStudent();
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadSemester());
-  }
-
-  loadSemester(): void {
-    this.chain.terms(() => this.loadData());
-  }
 
   loadData(): void {
     this.chain.load(
       () => this.studentService.getBehavior(this.selectStudent, this.selectSemester),
       (answer) => this.showEntries(answer),
     );
-  }
-
-  onStudentChange(): void {
-    this.loadData();
-  }
-
-  onSemesterChange(): void {
-    this.loadData();
   }
 
   private showEntries(answer: unknown): void {

@@ -1,23 +1,10 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { StudentService } from '../../services/student.service';
+import { OneLoad, openWithOneLoad } from '../../testing/one-load.harness';
+import { shownOverlays, until } from '../../testing/waiting';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage, buildCalendarOptions, eventMoment } from './calendar.page';
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
-
-function openOverlays(): number {
-  return Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden'))
-    .length;
-}
 
 function iso(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -53,51 +40,25 @@ describe('calendar settings from an answer', () => {
 });
 
 describe('CalendarPage', () => {
-  let answer: Subject<unknown>;
-  let requests: number;
+  let load: OneLoad<CalendarPage>;
   let fixture: ComponentFixture<CalendarPage>;
   let resizes: number;
   const countResize = () => resizes++;
 
   beforeEach(async () => {
-    answer = new Subject<unknown>();
-    requests = 0;
     resizes = 0;
     window.addEventListener('resize', countResize);
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), CalendarPageModule],
-      providers: [
-        provideRouter([]),
-        {
-          provide: StudentService,
-          useValue: {
-            getCalendar: () => {
-              requests++;
-              return answer;
-            },
-          },
-        },
-      ],
-    }).compileComponents();
-    fixture = TestBed.createComponent(CalendarPage);
-    fixture.autoDetectChanges();
+    load = await openWithOneLoad(CalendarPage, CalendarPageModule, StudentService, 'getCalendar');
+    fixture = load.fixture;
   });
 
   afterEach(async () => {
     window.removeEventListener('resize', countResize);
-    await until(() => openOverlays() === 0);
+    await until(() => shownOverlays().length === 0);
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
   const block = () => Array.from(el().querySelectorAll('.event-block > *')).map((n) => n.textContent?.trim());
-
-  async function answerWith(body: unknown): Promise<void> {
-    await until(() => requests === 1 && openOverlays() === 1);
-    answer.next(body);
-    answer.complete();
-    fixture.detectChanges();
-    await until(() => openOverlays() === 0);
-  }
 
   function eventNamed(title: string): HTMLElement {
     const found = Array.from(el().querySelectorAll<HTMLElement>('.fc-event')).find((e) =>
@@ -116,7 +77,7 @@ describe('CalendarPage', () => {
   it('draws today’s month in Thai with a Sunday-first week and the events, no times, no block', async () => {
     const today = new Date();
     const day = (d: number) => iso(new Date(today.getFullYear(), today.getMonth(), d));
-    await answerWith([
+    await load.answerWith([
       { id: 1, title: 'วันไหว้ครู', start: day(10), end: day(12) },
       { id: 2, title: 'ประชุมผู้ปกครอง', start: `${day(14)}T09:30:00`, end: `${day(14)}T11:00:00` },
       { id: 3, title: 'ไม่มีวันเริ่ม' },
@@ -147,7 +108,7 @@ describe('CalendarPage', () => {
     const y = today.getFullYear();
     const m = today.getMonth();
     const day = (d: number) => iso(new Date(y, m, d));
-    await answerWith([
+    await load.answerWith([
       { title: 'ปิดภาคเรียน', start: day(10), end: day(12) },
       { title: 'แข่งกีฬาสี', start: `${day(14)}T23:45:00`, end: `${day(15)}T01:15:00` },
       { title: 'วันเดียว', start: day(20) },
@@ -169,14 +130,12 @@ describe('CalendarPage', () => {
     await tap(el().querySelector<HTMLElement>('.fc-next-button')!);
     await tap(el().querySelector<HTMLElement>('.fc-prev-button')!);
     expect(block()[1]).toBe('วันเดียว');
-    expect(requests).toBe(1);
+    expect(load.requests()).toBe(1);
   });
 
   it('keeps the grid without events when the request fails', async () => {
-    await until(() => requests === 1 && openOverlays() === 1);
-    answer.error(new Error('offline'));
-    fixture.detectChanges();
-    await until(() => openOverlays() === 0 && !!el().querySelector('.fc-daygrid'));
+    await load.failWith(new Error('offline'));
+    await until(() => shownOverlays().length === 0 && !!el().querySelector('.fc-daygrid'));
     expect(el().querySelectorAll('.fc-event')).toHaveLength(0);
     expect(fixture.componentInstance.calendarOptions).toBeUndefined();
   });

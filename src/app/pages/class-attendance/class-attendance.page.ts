@@ -16,6 +16,7 @@ export interface ClassAttendanceEntry {
   templateUrl: './class-attendance.page.html',
   styleUrls: ['./class-attendance.page.scss'],
   standalone: false,
+  providers: [{ provide: AttendanceDayScreen, useExisting: ClassAttendancePage }],
 })
 export class ClassAttendancePage extends AttendanceDayScreen {
   studentAttendance?: ClassAttendanceEntry[];

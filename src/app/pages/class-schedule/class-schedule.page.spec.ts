@@ -1,4 +1,9 @@
-import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
+import {
+  STUDENTS_THEN_TERMS,
+  ScreenRun,
+  ScreenStep,
+  openRecordScreen,
+} from '../../testing/record-screen.harness';
 import { ClassSchedulePageModule } from './class-schedule.module';
 import { ClassSchedulePage } from './class-schedule.page';
 
@@ -30,21 +35,7 @@ describe('ClassSchedulePage', () => {
 
   beforeEach(async () => {
     run = await openRecordScreen(ClassSchedulePage, ClassSchedulePageModule);
-    await run.run(
-      {
-        answer: [
-          { id: 1, name: 'เด็กชายหนึ่ง' },
-          { id: 2, name: 'เด็กหญิงสอง' },
-        ],
-      },
-      {
-        answer: [
-          { Id: 12, Name_Thai: '2/2566', selected: true },
-          { Id: 13, Name_Thai: '1/2567' },
-        ],
-      },
-      { answer: WEEK },
-    );
+    await run.run(...STUDENTS_THEN_TERMS, { answer: WEEK });
   });
 
   it('shows days, periods and subjects in answer order, also twice the same day', () => {

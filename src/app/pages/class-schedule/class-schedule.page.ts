@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { asList, listUnder } from '../../common/answer-shape';
 import { field, records } from '../../common/answer-records';
-import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
+import { StudentTermScreen } from '../../common/student-term-screen';
 import { ClassScheduleService } from '../../services/class-schedule.service';
-import { MasterService, PhaseItem, SemesterItem } from '../../services/master.service';
-import { StudentListItem } from '../../services/student.service';
+import { MasterService, PhaseItem } from '../../services/master.service';
 
 export interface TimetableSubject {
   code: unknown;
@@ -44,33 +43,15 @@ function timetableDay(day: unknown): TimetableDay {
   styleUrls: ['./class-schedule.page.scss'],
   standalone: false,
 })
-export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
+export class ClassSchedulePage extends StudentTermScreen {
   private readonly classScheduleService = inject(ClassScheduleService);
   private readonly masterService = inject(MasterService);
 
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-  semester: SemesterItem[] = [];
-  selectSemester: unknown = null;
   /** The phases of the last phase answer; never shown. */
   phase: PhaseItem[] = [];
   /** The phase sent with every timetable request; null until a student change finds one. */
   selectPhase: unknown = null;
   timetable: TimetableDay[] = [];
-
-  private readonly chain = new PickerChain(this);
-
-  ngOnInit(): void {
-    this.loadStudent();
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadSemester());
-  }
-
-  loadSemester(): void {
-    this.chain.terms(() => this.loadData());
-  }
 
   loadPhase(): void {
     this.chain.load(
@@ -107,11 +88,8 @@ export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
     );
   }
 
-  onStudentChange(): void {
+  /** A student change asks for the phase first; the timetable follows the phase answer. */
+  override onStudentChange(): void {
     this.loadPhase();
-  }
-
-  onSemesterChange(): void {
-    this.loadData();
   }
 }

@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { listUnder } from '../../common/answer-shape';
 import { gregorianDate } from '../../common/dates';
 import { field, records } from '../../common/answer-records';
-import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
-import { SemesterItem } from '../../services/master.service';
-import { ExamTypeItem, StudentListItem, StudentService } from '../../services/student.service';
+import { StudentTermScreen } from '../../common/student-term-screen';
+import { ExamTypeItem, StudentService } from '../../services/student.service';
 
 /** One exam as shown: its date as "dd/MM/yyyy" (nothing when unreadable), the rest as received. */
 export interface ExamRow {
@@ -30,30 +29,21 @@ function examRow(exam: unknown): ExamRow {
   styleUrls: ['./exam-schedule.page.scss'],
   standalone: false,
 })
-export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
+export class ExamSchedulePage extends StudentTermScreen {
   private readonly studentService = inject(StudentService);
 
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-  semester: SemesterItem[] = [];
-  selectSemester: unknown = null;
   type: ExamTypeItem[] = [];
   /** Nothing is preselected: exams are asked for only after a user's choice. */
   selectType: unknown = null;
   timeexam: ExamRow[] = [];
 
-  private readonly chain = new PickerChain(this);
-
-  ngOnInit(): void {
-    this.loadStudent();
+  override ngOnInit(): void {
+    super.ngOnInit();
     this.loadType();
   }
 
-  loadStudent(): void {
-    this.chain.students(() => this.loadSemester());
-  }
-
-  loadSemester(): void {
+  /** The opening ends with the terms: no exam type is chosen yet. */
+  override loadSemester(): void {
     this.chain.terms();
   }
 
@@ -76,14 +66,6 @@ export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
       // No list under `exam` counts as no exams.
       (answer) => (this.timeexam = records<unknown>(listUnder(answer, 'exam')).map(examRow)),
     );
-  }
-
-  onStudentChange(): void {
-    this.loadData();
-  }
-
-  onSemesterChange(): void {
-    this.loadData();
   }
 
   onTypeChange(): void {

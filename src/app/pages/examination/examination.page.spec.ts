@@ -4,20 +4,9 @@ import { IonicModule } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
 import { ExaminationService } from '../../services/examination.service';
+import { shownOverlays, until } from '../../testing/waiting';
 import { ExaminationPageModule } from './examination.module';
 import { ExaminationPage } from './examination.page';
-
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check(), what).toBe(true);
-}
-
-function openOverlays(): number {
-  return Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden'))
-    .length;
-}
 
 const SUBJECTS = {
   studentSujects: [
@@ -64,7 +53,7 @@ describe('ExaminationPage', () => {
   });
 
   afterEach(async () => {
-    await until(() => openOverlays() === 0, 'overlays closed');
+    await until(() => shownOverlays().length === 0, 'overlays closed');
   });
 
   const page = () => fixture.componentInstance;
@@ -78,11 +67,11 @@ describe('ExaminationPage', () => {
   }
 
   async function checkAnswers(body: unknown): Promise<void> {
-    await until(() => check.observed && openOverlays() === 1, 'check sent under the overlay');
+    await until(() => check.observed && shownOverlays().length === 1, 'check sent under the overlay');
     check.next(body);
     check.complete();
     await settle();
-    await until(() => openOverlays() === 0, 'overlay closed');
+    await until(() => shownOverlays().length === 0, 'overlay closed');
   }
 
   function sheet(title: string): HTMLIonModalElement | undefined {
@@ -133,11 +122,11 @@ describe('ExaminationPage', () => {
   }
 
   async function answerSubjects(answer: Subject<unknown>, body: unknown): Promise<void> {
-    await until(() => answer.observed && openOverlays() === 1, 'subject load under the overlay');
+    await until(() => answer.observed && shownOverlays().length === 1, 'subject load under the overlay');
     answer.next(body);
     answer.complete();
     await settle();
-    await until(() => openOverlays() === 0, 'overlay closed');
+    await until(() => shownOverlays().length === 0, 'overlay closed');
   }
 
   it.each([
@@ -168,10 +157,10 @@ describe('ExaminationPage', () => {
   });
 
   it('shows nothing below the header when Check fails', async () => {
-    await until(() => check.observed && openOverlays() === 1);
+    await until(() => check.observed && shownOverlays().length === 1);
     check.error(new Error('offline'));
     await settle();
-    await until(() => openOverlays() === 0);
+    await until(() => shownOverlays().length === 0);
     expect(el().querySelector('.tile, ion-card')).toBeNull();
   });
 
@@ -252,10 +241,10 @@ describe('ExaminationPage', () => {
   ])('keeps the subject sheet open and empty when the load %s; Close still closes it', async (_, end) => {
     await checkAnswers({ isStudent: 1 });
     const load = await openTile('ข้อสอบแบบที่ 1', 1);
-    await until(() => load.observed && openOverlays() === 1);
+    await until(() => load.observed && shownOverlays().length === 1);
     end(load);
     await settle();
-    await until(() => openOverlays() === 0);
+    await until(() => shownOverlays().length === 0);
     expect([shown('เลือกวิชาสอบ'), rowsOf('เลือกวิชาสอบ')]).toEqual([true, []]);
 
     await tap(closeButton('เลือกวิชาสอบ'));

@@ -1,10 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { asList } from '../../common/answer-shape';
 import { field, records } from '../../common/answer-records';
-import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
-import { SemesterItem } from '../../services/master.service';
-import { StudentListItem, StudentService } from '../../services/student.service';
+import { StudentTermScreen } from '../../common/student-term-screen';
+import { StudentService } from '../../services/student.service';
 
 export interface GradeSubject {
   subject_code: unknown;
@@ -42,28 +41,10 @@ function gradeTerm(term: unknown): GradeTerm {
   styleUrls: ['./grade.page.scss'],
   standalone: false,
 })
-export class GradePage implements OnInit, StudentChoice, TermChoice {
+export class GradePage extends StudentTermScreen {
   private readonly studentService = inject(StudentService);
 
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-  semester: SemesterItem[] = [];
-  selectSemester: unknown = null;
   grade: GradeTerm[] = [];
-
-  private readonly chain = new PickerChain(this);
-
-  ngOnInit(): void {
-    this.loadStudent();
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadSemester());
-  }
-
-  loadSemester(): void {
-    this.chain.terms(() => this.loadData());
-  }
 
   loadData(): void {
     this.chain.load(
@@ -77,13 +58,5 @@ export class GradePage implements OnInit, StudentChoice, TermChoice {
         // Any other answer is not a school record: the card keeps what it showed.
       },
     );
-  }
-
-  onStudentChange(): void {
-    this.loadData();
-  }
-
-  onSemesterChange(): void {
-    this.loadData();
   }
 }

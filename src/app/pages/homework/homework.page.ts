@@ -1,9 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { asRecord } from '../../common/answer-shape';
 import { field, records } from '../../common/answer-records';
-import { PickerChain, StudentChoice } from '../../common/picker-chain';
-import { StudentListItem, StudentService } from '../../services/student.service';
+import { PickerChainOptions } from '../../common/picker-chain';
+import { StudentScreen } from '../../common/student-term-screen';
+import { StudentService } from '../../services/student.service';
 import { HomeworkStatus, dueDateLine, homeworkStatus } from './homework-status';
 
 /** One task as shown: its texts as received, its due-date line and status worked out. */
@@ -30,22 +31,10 @@ function homeworkRow(item: unknown): HomeworkRow {
   styleUrls: ['./homework.page.scss'],
   standalone: false,
 })
-export class HomeworkPage implements OnInit, StudentChoice {
+export class HomeworkPage extends StudentScreen {
   private readonly studentService = inject(StudentService);
 
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
   homework: HomeworkRow[] = [];
-
-  private readonly chain = new PickerChain(this, { overlayOnStudents: true });
-
-  ngOnInit(): void {
-    this.loadStudent();
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadData());
-  }
 
   loadData(): void {
     this.chain.load(
@@ -60,7 +49,7 @@ export class HomeworkPage implements OnInit, StudentChoice {
     );
   }
 
-  onStudentChange(): void {
-    this.loadData();
+  protected override chainOptions(): PickerChainOptions {
+    return { overlayOnStudents: true };
   }
 }

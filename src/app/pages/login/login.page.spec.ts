@@ -5,12 +5,13 @@ import { Observable, Subject } from 'rxjs';
 
 import { GlobalConstants } from '../../common/global-constants';
 import { KeyValueStore } from '../../platform/key-value-store';
-import { MemoryStore, settled, until } from '../../platform/testing/memory-store';
+import { MemoryStore, settled } from '../../platform/testing/memory-store';
 import {
   AuthenticationService,
   Credentials,
   StoredEntry,
 } from '../../services/authentication.service';
+import { shownOverlays, until } from '../../testing/waiting';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
 
@@ -26,16 +27,10 @@ class FakeAuthentication {
     this.calls.push({
       credentials,
       registration,
-      overlayShown: openOverlays('ion-loading').length === 1,
+      overlayShown: shownOverlays('ion-loading').length === 1,
     });
     return this.answer;
   }
-}
-
-function openOverlays(tag: 'ion-loading' | 'ion-alert'): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>(tag)).filter(
-    (el) => !el.classList.contains('overlay-hidden'),
-  );
 }
 
 async function render(stored: Record<string, string> = {}) {
@@ -205,7 +200,7 @@ describe('LoginPage', () => {
       auth.answer.next(undefined);
       auth.answer.complete();
       await until(() => navigateRoot.mock.calls.length === 1);
-      expect(openOverlays('ion-loading')).toEqual([]);
+      expect(shownOverlays('ion-loading')).toEqual([]);
       expect(navigateRoot).toHaveBeenCalledWith('/tabs', { replaceUrl: true });
     },
   );
@@ -218,10 +213,10 @@ describe('LoginPage', () => {
     await until(() => auth.calls.length === 1);
 
     auth.answer.error(new Error('400'));
-    await until(() => openOverlays('ion-alert').length === 1);
-    const alert = openOverlays('ion-alert')[0] as HTMLIonAlertElement;
+    await until(() => shownOverlays('ion-alert').length === 1);
+    const alert = shownOverlays('ion-alert')[0] as HTMLIonAlertElement;
     expect([alert.header, alert.message, alert.buttons]).toEqual(['Login failed', '', ['OK']]);
-    expect(openOverlays('ion-loading')).toEqual([]);
+    expect(shownOverlays('ion-loading')).toEqual([]);
     expect([screen.input('Username').value, screen.input('Password').value]).toEqual([
       'parent01',
       'wrong',

@@ -8,6 +8,7 @@ import { BehaviorSubject, EMPTY, Observable, defer } from 'rxjs';
 import { GlobalConstants } from '../../common/global-constants';
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
 import { NewsService } from '../../services/news.service';
+import { until } from '../../testing/waiting';
 import { NewsDetailPage } from './news-detail.page';
 import { NewsDetailPageModule } from './news-detail.module';
 
@@ -18,13 +19,6 @@ declare global {
 }
 
 const feedUrl = `${GlobalConstants.apiURL}api/NewsFeed`;
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
 
 describe('NewsDetailPage', () => {
   let fixture: ComponentFixture<NewsDetailPage>;

@@ -4,6 +4,7 @@ import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
 import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
+import { SheetToolbarComponent } from '../../components/sheet-toolbar/sheet-toolbar.component';
 import { RequestDocumentPageRoutingModule } from './request-document-routing.module';
 import { RequestDocumentPage } from './request-document.page';
 
@@ -14,6 +15,7 @@ import { RequestDocumentPage } from './request-document.page';
     IonicModule,
     RequestDocumentPageRoutingModule,
     RecordFrameModule,
+    SheetToolbarComponent,
   ],
   declarations: [RequestDocumentPage],
 })

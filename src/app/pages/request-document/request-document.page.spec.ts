@@ -1,4 +1,5 @@
 import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
+import { until } from '../../testing/waiting';
 import { RequestDocumentPageModule } from './request-document.module';
 import { RequestDocumentPage } from './request-document.page';
 
@@ -18,13 +19,6 @@ const row = (Document: string, Status?: unknown) => ({
   Message: `สถานะ ${Document}`,
   ...(Status === undefined ? {} : { Status }),
 });
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
 
 const sheet = () => document.querySelector('ion-modal.request-sheet') as HTMLIonModalElement;
 const inSheet = <T extends Element>(selector: string) => sheet().querySelector(selector) as T;

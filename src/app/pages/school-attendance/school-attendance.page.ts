@@ -9,6 +9,7 @@ import { AttendanceDayScreen } from '../../components/attendance-day/attendance-
   templateUrl: './school-attendance.page.html',
   styleUrls: ['./school-attendance.page.scss'],
   standalone: false,
+  providers: [{ provide: AttendanceDayScreen, useExisting: SchoolAttendancePage }],
 })
 export class SchoolAttendancePage extends AttendanceDayScreen {
   /** When the student entered and left school, as received. */

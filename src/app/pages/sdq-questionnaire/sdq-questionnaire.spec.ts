@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
+import { until } from '../../testing/waiting';
 import { SDQParentsPageModule } from '../sdqparents/sdqparents.module';
 import { SDQParentsPage } from '../sdqparents/sdqparents.page';
 import { SDQStudentPageModule } from '../sdqstudent/sdqstudent.module';
@@ -65,13 +66,6 @@ const CHOICES = [
   { Id: 3, Part: '1', Name: 'จริงแน่นอน' },
 ];
 const QUESTIONNAIRE = { Questions: QUESTIONS, Choices: CHOICES, Assessmen: true };
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
 
 function cards(run: ScreenRun<SDQQuestionnairePage>) {
   return Array.from(run.element().querySelectorAll('ion-card.question')).map((card) => ({

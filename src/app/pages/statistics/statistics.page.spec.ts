@@ -1,24 +1,14 @@
 import { By } from '@angular/platform-browser';
 import { BaseChartDirective } from 'ng2-charts';
 
-import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
+import {
+  STUDENTS_THEN_TERMS,
+  ScreenRun,
+  ScreenStep,
+  openRecordScreen,
+} from '../../testing/record-screen.harness';
 import { StatisticsPageModule } from './statistics.module';
 import { StatisticsPage } from './statistics.page';
-
-const OPENING: ScreenStep[] = [
-  {
-    answer: [
-      { id: 1, name: 'เด็กชายหนึ่ง' },
-      { id: 2, name: 'เด็กหญิงสอง' },
-    ],
-  },
-  {
-    answer: [
-      { Id: 12, Name_Thai: '2/2566', selected: true },
-      { Id: 13, Name_Thai: '1/2567' },
-    ],
-  },
-];
 
 const THREE = {
   year: '2566',
@@ -91,7 +81,7 @@ describe('StatisticsPage', () => {
 
   beforeEach(async () => {
     run = await openRecordScreen(StatisticsPage, StatisticsPageModule);
-    await run.run(...OPENING);
+    await run.run(...STUDENTS_THEN_TERMS);
   });
 
   it('shows the labels, the heading and the table header before the first answer, no chart', () => {

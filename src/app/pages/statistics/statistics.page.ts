@@ -1,11 +1,10 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { ChartConfiguration, ChartOptions } from 'chart.js';
 
 import { asRecord } from '../../common/answer-shape';
 import { records } from '../../common/answer-records';
-import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
-import { SemesterItem } from '../../services/master.service';
-import { StudentListItem, StudentService } from '../../services/student.service';
+import { StudentTermScreen } from '../../common/student-term-screen';
+import { StudentService } from '../../services/student.service';
 
 /** The days of one attendance category in the term; the categories and their order are the server's. */
 export interface AttendanceCountItem {
@@ -23,13 +22,8 @@ const HEX_DIGITS = '0123456789ABCDEF';
   styleUrls: ['./statistics.page.scss'],
   standalone: false,
 })
-export class StatisticsPage implements OnInit, StudentChoice, TermChoice {
+export class StatisticsPage extends StudentTermScreen {
   private readonly studentService = inject(StudentService);
-
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-  semester: SemesterItem[] = [];
-  selectSemester: unknown = null;
 
   year: unknown;
   term: unknown;
@@ -53,33 +47,11 @@ export class StatisticsPage implements OnInit, StudentChoice, TermChoice {
     },
   };
 
-  private readonly chain = new PickerChain(this);
-
-  ngOnInit(): void {
-    this.loadStudent();
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadSemester());
-  }
-
-  loadSemester(): void {
-    this.chain.terms(() => this.loadData());
-  }
-
   loadData(): void {
     this.chain.load(
       () => this.studentService.GetAttendance(this.selectStudent, this.selectSemester),
       (answer) => this.showStatistics(answer),
     );
-  }
-
-  onStudentChange(): void {
-    this.loadData();
-  }
-
-  onSemesterChange(): void {
-    this.loadData();
   }
 
   /** The chart input from the categories: labels, heights and one fresh colour per bar, in step. */

@@ -1,9 +1,8 @@
-import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { ComponentFixture } from '@angular/core/testing';
 
 import { StudentService } from '../../services/student.service';
+import { OneLoad, openWithOneLoad } from '../../testing/one-load.harness';
+import { shownOverlays, until } from '../../testing/waiting';
 import { StudentPageModule } from './student.module';
 import { StudentPage } from './student.page';
 
@@ -12,57 +11,32 @@ const LOADS = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAw
 const FAILS_1 = 'data:image/png;base64,AAAA';
 const FAILS_2 = 'data:image/png;base64,BBBB';
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  expect(check()).toBe(true);
-}
-
-function openOverlays(): number {
-  return Array.from(document.querySelectorAll('ion-loading')).filter((el) => !el.classList.contains('overlay-hidden'))
-    .length;
-}
-
 describe('StudentPage', () => {
-  let answer: Subject<unknown>;
+  let load: OneLoad<StudentPage>;
   let fixture: ComponentFixture<StudentPage>;
-  let requests: number;
   /** Every address an <img> was asked to load, in order. */
   let loads: string[];
 
   beforeEach(async () => {
-    answer = new Subject<unknown>();
-    requests = 0;
     loads = [];
     const srcSetter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!.set!;
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value) {
       loads.push(value);
       srcSetter.call(this, value);
     });
-    await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(), StudentPageModule],
-      providers: [
-        provideRouter([]),
-        {
-          provide: StudentService,
-          useValue: {
-            getStudentData: () => {
-              requests++;
-              return answer;
-            },
-          },
-        },
-      ],
-    }).compileComponents();
-    fixture = TestBed.createComponent(StudentPage);
-    fixture.autoDetectChanges();
+    load = await openWithOneLoad(StudentPage, StudentPageModule, StudentService, 'getStudentData');
+    fixture = load.fixture;
   });
 
   afterEach(async () => {
     vi.restoreAllMocks();
-    await until(() => openOverlays() === 0);
+    await until(() => shownOverlays().length === 0);
   });
+
+  async function answerWith(body: unknown): Promise<void> {
+    await load.answerWith(body);
+    await fixture.whenStable();
+  }
 
   function cards(): HTMLElement[] {
     return Array.from(fixture.nativeElement.querySelectorAll('ion-card'));
@@ -70,15 +44,6 @@ describe('StudentPage', () => {
 
   function lines(card: HTMLElement): string[] {
     return Array.from(card.querySelectorAll('ion-card-content p')).map((p) => p.textContent ?? '');
-  }
-
-  async function answerWith(body: unknown): Promise<void> {
-    await until(() => requests === 1 && openOverlays() === 1);
-    answer.next(body);
-    answer.complete();
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await until(() => openOverlays() === 0);
   }
 
   it('loads the profiles under the overlay and draws one complete card each, in order', async () => {
@@ -92,7 +57,7 @@ describe('StudentPage', () => {
     expect(first.querySelector('ion-card-title')?.textContent?.trim()).toBe('ด.ช. สมชาย ใจดี');
     expect(lines(first)).toEqual(['รหัส : 65001', 'ชื่อเล่น : ชาย', 'ระดับชั้น : ม.2', 'ห้อง : 2/1', 'เลขที่ : 7']);
     expect(lines(second)).toEqual(['รหัส : 65002', 'ชื่อเล่น : ', 'ระดับชั้น : ม.1', 'ห้อง : ', 'เลขที่ : 12.5']);
-    expect(requests).toBe(1);
+    expect(load.requests()).toBe(1);
   });
 
   it('falls back to the second address once, and goes without a photograph when both fail', async () => {
@@ -145,10 +110,8 @@ describe('StudentPage', () => {
   });
 
   it('closes the overlay and shows no card when the request fails', async () => {
-    await until(() => requests === 1 && openOverlays() === 1);
-    answer.error(new Error('offline'));
-    fixture.detectChanges();
-    await until(() => openOverlays() === 0);
+    await load.failWith(new Error('offline'));
+    await until(() => shownOverlays().length === 0);
     expect(cards()).toHaveLength(0);
   });
 });

@@ -1,20 +1,14 @@
-import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
+import {
+  STUDENTS_THEN_TERMS,
+  ScreenRun,
+  ScreenStep,
+  openRecordScreen,
+} from '../../testing/record-screen.harness';
 import { SubjectScorePageModule } from './subject-score.module';
 import { SubjectScorePage } from './subject-score.page';
 
 const OPENING: ScreenStep[] = [
-  {
-    answer: [
-      { id: 1, name: 'เด็กชายหนึ่ง' },
-      { id: 2, name: 'เด็กหญิงสอง' },
-    ],
-  },
-  {
-    answer: [
-      { Id: 12, Name_Thai: '2/2566', selected: true },
-      { Id: 13, Name_Thai: '1/2567' },
-    ],
-  },
+  ...STUDENTS_THEN_TERMS,
   {
     answer: [
       { id: 1201, SubjectName: 'คณิตศาสตร์' },

@@ -1,9 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { records } from '../../common/answer-records';
-import { PickerChain, StudentChoice, TermChoice } from '../../common/picker-chain';
-import { SemesterItem } from '../../services/master.service';
-import { StudentListItem } from '../../services/student.service';
+import { StudentTermScreen } from '../../common/student-term-screen';
 import { SubjectScoreService } from '../../services/subject-score.service';
 import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './score-rows';
 
@@ -13,13 +11,9 @@ import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './sco
   styleUrls: ['./subject-score.page.scss'],
   standalone: false,
 })
-export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
+export class SubjectScorePage extends StudentTermScreen {
   private readonly subjectScoreService = inject(SubjectScoreService);
 
-  students: StudentListItem[] = [];
-  selectStudent: unknown = null;
-  semester: SemesterItem[] = [];
-  selectSemester: unknown = null;
   subjects: ScoreSubjectItem[] = [];
   selectSubject: unknown = null;
 
@@ -28,17 +22,8 @@ export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
   total?: number;
   total_real?: number;
 
-  private readonly chain = new PickerChain(this);
-
-  ngOnInit(): void {
-    this.loadStudent();
-  }
-
-  loadStudent(): void {
-    this.chain.students(() => this.loadSemester());
-  }
-
-  loadSemester(): void {
+  /** The opening ends with the subject list: scores wait for the user's subject. */
+  override loadSemester(): void {
     this.chain.terms(() => this.loadSubject());
   }
 
@@ -63,12 +48,12 @@ export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
     );
   }
 
-  onStudentChange(): void {
+  override onStudentChange(): void {
     this.clearSubject();
     this.loadSubject();
   }
 
-  onSemesterChange(): void {
+  override onSemesterChange(): void {
     this.clearSubject();
     this.loadSubject();
   }

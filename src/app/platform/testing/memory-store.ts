@@ -42,14 +42,6 @@ export class MemoryStore {
   }
 }
 
-/** Waits, a few milliseconds at a time, until `check` holds (and fails the test if it never does). */
-export async function until(check: () => boolean, what = 'the expected state'): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) {
-    await new Promise((resolve) => setTimeout(resolve, 10));
-  }
-  if (!check()) throw new Error(`Timed out waiting for ${what}`);
-}
-
 /** Lets pending promise callbacks run. */
 export function settled(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

@@ -56,7 +56,7 @@ describe('record pickers', () => {
     ).toBe(2);
     expect([student.label, student.labelPlacement, student.placeholder, student.value]).toEqual([
       'นักเรียน',
-      'floating',
+      'stacked',
       'Select One',
       2,
     ]);

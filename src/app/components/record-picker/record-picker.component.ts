@@ -16,8 +16,11 @@ import { field } from '../../common/answer-records';
 export class RecordPickerComponent {
   /** The field's label; none when null. */
   @Input() label: string | null = null;
-  /** Above the field ("floating") or beside it on the same row ("fixed"). */
-  @Input() labelPlacement: 'floating' | 'fixed' = 'floating';
+  /**
+   * Above the field ("stacked", which keeps the placeholder in view while nothing is chosen)
+   * or beside it on the same row ("fixed").
+   */
+  @Input() labelPlacement: 'stacked' | 'fixed' = 'stacked';
   @Input() placeholder = 'Select One';
   @Input() options: readonly unknown[] = [];
   /** The key of an option's shown text. */

@@ -54,7 +54,7 @@ describe('SubjectScorePage', () => {
       .querySelector('app-record-picker.subject ion-select') as HTMLIonSelectElement;
     expect([select.label, select.labelPlacement, select.placeholder, select.value]).toEqual([
       'วิชา',
-      'floating',
+      'stacked',
       'Select One',
       null,
     ]);

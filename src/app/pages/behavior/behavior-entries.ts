@@ -1,5 +1,6 @@
 import { asList, asRecord } from '../../common/answer-shape';
 import { buddhistDate } from '../../common/dates';
+import { sumOfPoints } from '../../common/points';
 
 /** One shown row: the entry as received, its date moved into the Buddhist era. */
 export interface BehaviorRow {
@@ -28,26 +29,15 @@ export function behaviorRows(answer: unknown): BehaviorRow[] | null {
   });
 }
 
-/** Points count as given; a numeric text counts as its number, anything else as 0. */
-function points(score: unknown): number {
-  if (typeof score === 'number') {
-    return Number.isFinite(score) ? score : 0;
-  }
-  if (typeof score === 'string' && /^\s*[+-]?\d+(\.\d+)?\s*$/.test(score)) {
-    return Number(score);
-  }
-  return 0;
-}
-
 function sumOf(rows: BehaviorRow[], type: 'good' | 'bad'): number {
   // Exact match: "Good" or "" counts in neither sum.
-  return rows.filter((row) => row.type === type).reduce((sum, row) => sum + points(row.score), 0);
+  return sumOfPoints(rows.filter((row) => row.type === type).map((row) => row.score));
 }
 
 export function behaviorTotals(rows: BehaviorRow[]): BehaviorTotals {
   const good = sumOf(rows, 'good');
   const bad = sumOf(rows, 'bad');
-  return { good, bad, score: 100 - bad };
+  return { good, bad, score: sumOfPoints([100, -bad]) };
 }
 
 /** "+" for a good entry, "-" for a bad one, nothing for any other type. */

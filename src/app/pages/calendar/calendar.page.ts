@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CalendarOptions, EventClickArg, EventInput } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 
-import { asList, asRecord } from '../../common/answer-shape';
+import { records } from '../../common/answer-records';
 import { THAI_LOCALE } from '../../common/dates';
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
 import { StudentService } from '../../services/student.service';
@@ -34,11 +34,9 @@ export function buildCalendarOptions(
   answer: unknown,
   onEventClick: (arg: EventClickArg) => void,
 ): CalendarOptions {
-  const events = (asList(answer) ?? []).filter((entry) => asRecord(entry) !== null) as EventInput[];
+  const events = records<EventInput>(answer);
   return {
-    plugins: PLUGINS,
-    initialView: 'dayGridMonth',
-    height: 'auto',
+    ...STANDING_OPTIONS,
     displayEventTime: false,
     eventTextColor: '#fff',
     eventBackgroundColor: '#157FC4',

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { asList, asRecord, listUnder } from '../../common/answer-shape';
+import { rows } from '../../common/answer-records';
+import { asRecord, listUnder } from '../../common/answer-shape';
 import { gregorianDateTime } from '../../common/dates';
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
 import { ExaminationService } from '../../services/examination.service';
@@ -29,11 +30,6 @@ export type ExamForm = 1 | 2;
 // The kit's own overlays answer the back key at this priority; the subject sheet takes it over
 // because, closed to taps outside, the kit would otherwise leave it open.
 const SHEET_BACK_KEY_PRIORITY = 100;
-
-/** Rows of a list answer; an entry that is not an object shows as an empty row. */
-function rows<T>(value: unknown): T[] | null {
-  return asList(value)?.map((entry) => (asRecord(entry) ?? {}) as T) ?? null;
-}
 
 @Component({
   selector: 'app-examination',
@@ -95,8 +91,9 @@ export class ExaminationPage implements OnInit {
       this.Subject(form);
       this.isModalOpen = true;
       this.sheetBackKey?.unsubscribe();
-      this.sheetBackKey = this.platform.backButton.subscribeWithPriority(SHEET_BACK_KEY_PRIORITY, () =>
-        this.setOpen(false),
+      this.sheetBackKey = this.platform.backButton.subscribeWithPriority(
+        SHEET_BACK_KEY_PRIORITY,
+        () => this.setOpen(false),
       );
     } else {
       this.subjectLoad?.unsubscribe();
@@ -110,7 +107,8 @@ export class ExaminationPage implements OnInit {
       .during(() => this.examinationService.getSubject(form))
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
-        next: (answer) => (this.subjects = rows<QuizSubjectItem>(listUnder(answer, 'studentSujects'))),
+        next: (answer) =>
+          (this.subjects = rows<QuizSubjectItem>(listUnder(answer, 'studentSujects'))),
         error: () => undefined,
       });
   }

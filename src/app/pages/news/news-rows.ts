@@ -1,4 +1,4 @@
-import { asList, asRecord } from '../../common/answer-shape';
+import { rows } from '../../common/answer-records';
 
 /** One row of the news list, built from a `NewsItem` of the feed. */
 export interface NewsRow {
@@ -25,19 +25,14 @@ export function cutDescription(description: unknown): string {
 
 /** The rows of a feed answer, in server order; null when the answer is not a list. */
 export function newsRows(answer: unknown): NewsRow[] | null {
-  const items = asList(answer);
-  if (items === null) {
-    return null;
-  }
-  return items.map((value) => {
-    const item = asRecord(value) ?? {};
-    return {
+  return (
+    rows(answer)?.map((item) => ({
       id: item['Id'],
       title: item['title'],
       description: cutDescription(item['description']),
       status: item['status'],
       to: item['to'],
       favorite: item['favorite'],
-    };
-  });
+    })) ?? null
+  );
 }

@@ -3,7 +3,8 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 
-import { asList, asRecord } from '../../common/answer-shape';
+import { rows } from '../../common/answer-records';
+import { asRecord } from '../../common/answer-shape';
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
 import { shownValue } from '../../common/shown.pipe';
 import { wholeNumber } from '../../common/whole-number';
@@ -76,10 +77,10 @@ export class SDQStudentResultPage implements OnInit {
     const result = asRecord(answer) ?? {};
     this.student = shownValue(asRecord(result['student'])?.['name']);
     this.year = shownValue(result['year']);
-    this.sdqType = (asList(result['SDQResult']) ?? []).map((value) => {
-      const row = asRecord(value) ?? {};
-      return { Group: row['Group'], Result: row['Result'] };
-    });
+    this.sdqType = (rows(result['SDQResult']) ?? []).map((row) => ({
+      Group: row['Group'],
+      Result: row['Result'],
+    }));
     this.sdqResult4 = shownValue(result['SDQResult4']);
     this.sdqResult5 = shownValue(result['SDQResult5']);
   }

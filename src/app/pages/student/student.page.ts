@@ -1,7 +1,7 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { asList, asRecord } from '../../common/answer-shape';
+import { rows } from '../../common/answer-records';
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
 import { StudentService } from '../../services/student.service';
 
@@ -50,7 +50,7 @@ export class StudentPage implements OnInit {
       .subscribe({
         next: (answer) => {
           // An entry that is not an object still draws a card, with empty lines.
-          this.students = (asList(answer) ?? []).map((entry) => (asRecord(entry) ?? {}) as StudentProfile);
+          this.students = rows<StudentProfile>(answer) ?? [];
           this.photos = this.students.map((student) => {
             if (isAddress(student.picture)) return 'picture';
             return isAddress(student.picture2) ? 'picture2' : 'none';

@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { AttendanceDayCardComponent } from '../../components/attendance-day/attendance-day';
+import { AttendanceDayComponent } from '../../components/attendance-day/attendance-day.component';
 import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { ClassAttendancePageRoutingModule } from './class-attendance-routing.module';
 import { ClassAttendancePage } from './class-attendance.page';
@@ -15,7 +15,7 @@ import { ClassAttendancePage } from './class-attendance.page';
     IonicModule,
     ClassAttendancePageRoutingModule,
     RecordFrameModule,
-    AttendanceDayCardComponent,
+    AttendanceDayComponent,
   ],
   declarations: [ClassAttendancePage],
 })

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 
 import { AnswerRecord } from '../../common/answer-shape';
 import { records } from '../../common/answer-records';
-import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day';
+import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day-screen';
 
 /** One subject of the day with the student's status in it, both as received. */
 export interface ClassAttendanceEntry {

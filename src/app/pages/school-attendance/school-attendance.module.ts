@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { AttendanceDayCardComponent } from '../../components/attendance-day/attendance-day';
+import { AttendanceDayComponent } from '../../components/attendance-day/attendance-day.component';
 import { RecordFrameModule } from '../../components/record-frame/record-frame.module';
 import { ShareComponentModule } from '../../components/student/student.module';
 import { SchoolAttendancePageRoutingModule } from './school-attendance-routing.module';
@@ -17,7 +17,7 @@ import { SchoolAttendancePage } from './school-attendance.page';
     SchoolAttendancePageRoutingModule,
     RecordFrameModule,
     ShareComponentModule,
-    AttendanceDayCardComponent,
+    AttendanceDayComponent,
   ],
   declarations: [SchoolAttendancePage],
 })

@@ -2,7 +2,7 @@ import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { AnswerRecord } from '../../common/answer-shape';
-import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day';
+import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day-screen';
 
 @Component({
   selector: 'app-school-attendance',

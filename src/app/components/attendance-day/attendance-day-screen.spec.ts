@@ -5,7 +5,7 @@ import { ClassAttendancePage } from '../../pages/class-attendance/class-attendan
 import { SchoolAttendancePageModule } from '../../pages/school-attendance/school-attendance.module';
 import { SchoolAttendancePage } from '../../pages/school-attendance/school-attendance.page';
 import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
-import { AttendanceDayScreen } from './attendance-day';
+import { AttendanceDayScreen } from './attendance-day-screen';
 
 // The date row, the inline picker and the reloads, the same on both screens.
 const SCREENS: [string, Type<AttendanceDayScreen>, Type<unknown>, string][] = [

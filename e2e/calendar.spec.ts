@@ -4,7 +4,20 @@ import { ACCOUNTS, expect, settle, signIn, test } from './support/app';
 
 // Thai abbreviated names as the event block writes them, Sunday and January first.
 const WEEKDAYS = ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'];
-const MONTHS = ['ม.ค.', 'ก.พ.', 'มี.ค.', 'เม.ย.', 'พ.ค.', 'มิ.ย.', 'ก.ค.', 'ส.ค.', 'ก.ย.', 'ต.ค.', 'พ.ย.', 'ธ.ค.'];
+const MONTHS = [
+  'ม.ค.',
+  'ก.พ.',
+  'มี.ค.',
+  'เม.ย.',
+  'พ.ค.',
+  'มิ.ย.',
+  'ก.ค.',
+  'ส.ค.',
+  'ก.ย.',
+  'ต.ค.',
+  'พ.ย.',
+  'ธ.ค.',
+];
 
 /** A moment of the event block: abbreviated weekday and month, Gregorian year, hours:minutes. */
 function moment(date: Date, time: string): string {
@@ -41,7 +54,10 @@ test.describe('school calendar', () => {
     server,
   }) => {
     await expect(screen(page).locator('ion-title')).toHaveText('ปฏิทิน');
-    const monthName = new Intl.DateTimeFormat('th-TH', { month: 'long', timeZone: 'Asia/Bangkok' }).format(new Date());
+    const monthName = new Intl.DateTimeFormat('th-TH', {
+      month: 'long',
+      timeZone: 'Asia/Bangkok',
+    }).format(new Date());
     await expect(screen(page).locator('.fc-toolbar-title')).toContainText(monthName);
     const weekdayName = new Intl.DateTimeFormat('th', { weekday: 'short' });
     await expect(screen(page).locator('.fc-col-header-cell')).toHaveText(
@@ -52,7 +68,9 @@ test.describe('school calendar', () => {
     }
     await expect(screen(page).locator('.fc-event-time')).toHaveCount(0);
     // Prev and next at the end of the header, the title at its start, no "today" button.
-    await expect(screen(page).locator('.fc-toolbar-chunk').nth(0).locator('.fc-toolbar-title')).toHaveCount(1);
+    await expect(
+      screen(page).locator('.fc-toolbar-chunk').nth(0).locator('.fc-toolbar-title'),
+    ).toHaveCount(1);
     await expect(screen(page).locator('.fc-toolbar-chunk').nth(2).locator('button')).toHaveCount(2);
     await expect(screen(page).locator('.fc-today-button')).toHaveCount(0);
     await expect(block(page)).toHaveCount(0);
@@ -83,7 +101,10 @@ test.describe('school calendar', () => {
     ]);
 
     // A tap on a day without events changes nothing.
-    await screen(page).locator('.fc-daygrid-day:not(:has(.fc-event)) .fc-daygrid-day-frame').first().click();
+    await screen(page)
+      .locator('.fc-daygrid-day:not(:has(.fc-event)) .fc-daygrid-day-frame')
+      .first()
+      .click();
     await expect(block(page).nth(1)).toHaveText('กีฬาสีภายในโรงเรียน');
 
     // Two months back: an event with a start and no end.

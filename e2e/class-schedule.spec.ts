@@ -4,13 +4,15 @@ import { findTerm } from '../server/fixtures/master';
 import { timetableOf } from '../server/fixtures/timetable';
 import { ACCOUNTS, expect, signIn, test } from './support/app';
 import { openFromTile, pick, picker, requestLines } from './support/record-screens';
+import { present } from '../src/app/testing/present';
 
 const SCREEN = 'app-class-schedule';
 
 /** "code - name" of every subject block, in the order of the server's week. */
 function subjectLines(studentKey: string, termId: number, phase: unknown): string[] {
-  return timetableOf(studentKey, findTerm(termId)!, phase).flatMap((day) =>
-    day.period.flatMap((period) => period.subject.map((s) => `${s.code} - ${s.subject_name}`)),
+  return timetableOf(studentKey, present(findTerm(termId), `term ${termId}`), phase).flatMap(
+    (day) =>
+      day.period.flatMap((period) => period.subject.map((s) => `${s.code} - ${s.subject_name}`)),
   );
 }
 

@@ -4,11 +4,12 @@ import { examsOf } from '../server/fixtures/exams';
 import { findTerm } from '../server/fixtures/master';
 import { ACCOUNTS, expect, signIn, test } from './support/app';
 import { openFromTile, pick, picker, requestLines } from './support/record-screens';
+import { present } from '../src/app/testing/present';
 
 const SCREEN = 'app-exam-schedule';
 
 function examRows(studentKey: string, termId: number, type: number | null): string[] {
-  return examsOf(studentKey, findTerm(termId)!, type).map(
+  return examsOf(studentKey, present(findTerm(termId), `term ${termId}`), type).map(
     (e) =>
       `วันที ${e.dateExam.slice(8, 10)}/${e.dateExam.slice(5, 7)}/${e.dateExam.slice(0, 4)} วิชา ${e.subject} ห้องสอบ ${e.roomExam} เวลา ${e.time}`,
   );

@@ -17,7 +17,9 @@ const quizSheet = (page: Page) => page.locator('ion-modal.quiz-sheet');
 
 /** Row texts with the line breaks between their lines kept as single spaces. */
 async function rows(sheet: Locator): Promise<string[]> {
-  return (await sheet.locator('ion-item').allInnerTexts()).map((text) => text.replace(/\s+/g, ' ').trim());
+  return (await sheet.locator('ion-item').allInnerTexts()).map((text) =>
+    text.replace(/\s+/g, ' ').trim(),
+  );
 }
 
 async function apiLines(server: TestServer): Promise<string[]> {
@@ -27,13 +29,19 @@ async function apiLines(server: TestServer): Promise<string[]> {
 }
 
 test.describe('online exams', () => {
-  test('a student walks from the tiles to a subject’s exam sets and back', async ({ page, server }) => {
+  test('a student walks from the tiles to a subject’s exam sets and back', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, ACCOUNTS.student);
     await openExams(page, server);
 
     await expect(screen(page).locator('ion-title')).toHaveText('สอบออนไลน์');
     await expect(screen(page).locator('.tile')).toHaveText(['ข้อสอบแบบที่ 1', 'ข้อสอบแบบที่ 2']);
-    await expect(screen(page).locator('.tile img').first()).toHaveAttribute('src', 'assets/imgs/Documents-icon.png');
+    await expect(screen(page).locator('.tile img').first()).toHaveAttribute(
+      'src',
+      'assets/imgs/Documents-icon.png',
+    );
     await expect(screen(page).locator('ion-card')).toHaveCount(0);
     expect(await apiLines(server)).toEqual(['GET /api/StudentQuiz/Check']);
 
@@ -41,7 +49,10 @@ test.describe('online exams', () => {
     await expect(subjectSheet(page).locator('ion-title')).toHaveText('เลือกวิชาสอบ');
     await expect(subjectSheet(page).locator('ion-item')).toHaveCount(2);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    expect(await rows(subjectSheet(page))).toEqual(['ว32222 เคมี 4 ข้อสอบ 1 ชุด', 'ท32102 ภาษาไทย 4 ข้อสอบ 2 ชุด']);
+    expect(await rows(subjectSheet(page))).toEqual([
+      'ว32222 เคมี 4 ข้อสอบ 1 ชุด',
+      'ท32102 ภาษาไทย 4 ข้อสอบ 2 ชุด',
+    ]);
 
     await subjectSheet(page).locator('ion-item', { hasText: 'ภาษาไทย 4' }).click();
     await expect(quizSheet(page).locator('ion-title')).toHaveText('เลือกชุดข้อสอบ');
@@ -98,10 +109,18 @@ test.describe('online exams', () => {
     expect(await apiLines(server)).toEqual(['GET /api/StudentQuiz/Check']);
   });
 
-  test('a failed subject load leaves the open sheet empty; Close still works', async ({ page, server }) => {
+  test('a failed subject load leaves the open sheet empty; Close still works', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, ACCOUNTS.student);
     await openExams(page, server);
-    await server.nextAnswer({ method: 'GET', path: '/api/StudentQuiz', status: 500, body: { Message: 'The server failed.' } });
+    await server.nextAnswer({
+      method: 'GET',
+      path: '/api/StudentQuiz',
+      status: 500,
+      body: { Message: 'The server failed.' },
+    });
 
     await tile(page, 'ข้อสอบแบบที่ 1').click();
     await expect(subjectSheet(page).locator('ion-title')).toHaveText('เลือกวิชาสอบ');

@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ACCOUNTS, expect, settle, signIn, test } from './support/app';
+import { present } from '../src/app/testing/present';
 
 const SESSION_EXPIRED = 'Session หมดอายุ กรุณาเข้าระบบใหม่';
 
@@ -79,14 +80,17 @@ test.describe('login screen', () => {
       'application/x-www-form-urlencoded',
     ]);
     expect(`${badge.method} ${badge.path}`).toBe('GET /api/Master/newsfeed');
-    const accessToken = badge.headers.authorization!.replace(/^Bearer /, '');
+    const accessToken = present(badge.headers.authorization, 'a Bearer token').replace(
+      /^Bearer /,
+      '',
+    );
     expect(accessToken).not.toBe('');
 
     await page.reload();
     await expect(page).toHaveURL(/\/tabs\/tab1$/);
     await settle(page);
     await expect(page.getByPlaceholder('Username')).toHaveCount(0);
-    const afterReload = (await server.requests()).at(-1)!;
+    const afterReload = present((await server.requests()).at(-1), 'a request');
     expect(afterReload.headers.authorization).toBe(`Bearer ${accessToken}`);
 
     const stored = await webStorage(page);
@@ -114,7 +118,9 @@ test.describe('login screen', () => {
       'POST /token 200',
       'GET /api/Master/newsfeed 200',
     ]);
-    expect(new URLSearchParams(log[1].rawBody!).get('grant_type')).toBe('refresh_token');
+    expect(new URLSearchParams(present(log[1].rawBody, 'a form body')).get('grant_type')).toBe(
+      'refresh_token',
+    );
     expect(log[2].headers.authorization).not.toBe(log[0].headers.authorization);
     await expect(page.locator('ion-toast, ion-alert')).toHaveCount(0);
   });

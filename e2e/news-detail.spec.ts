@@ -36,7 +36,9 @@ test.describe('news detail', () => {
     await expect(card.locator('ion-card-title')).toHaveText('กิจกรรมวันเด็กแห่งชาติ');
     expect(await server.requestLines()).toContain('GET /api/NewsFeed/106');
     await expect(card.locator('.news-description em')).toHaveText('แต่งกายชุดไปรเวทได้');
-    await expect(card.locator('.news-description script, .news-description [onerror]')).toHaveCount(0);
+    await expect(card.locator('.news-description script, .news-description [onerror]')).toHaveCount(
+      0,
+    );
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__kelmoraPwned)).toBeUndefined();
 
@@ -45,7 +47,11 @@ test.describe('news detail', () => {
     await openFromNewsTab(page, 'เชิญประชุมผู้ปกครองภาคเรียนที่ 2');
     const body = detail(page).locator('.news-description');
     await expect(body.locator('strong')).toHaveText('ประชุมชั้นเรียน');
-    await expect(body.locator('li')).toHaveText(['รายงานผลการเรียนกลางภาค', 'แนวทางการสอบปลายภาค', 'การรับสมุดพก']);
+    await expect(body.locator('li')).toHaveText([
+      'รายงานผลการเรียนกลางภาค',
+      'แนวทางการสอบปลายภาค',
+      'การรับสมุดพก',
+    ]);
     await expect(body.locator('a')).toHaveAttribute('href', 'https://school.example/meeting');
   });
 
@@ -61,7 +67,11 @@ test.describe('news detail', () => {
     await favorite.click();
     await expect(favorite).toHaveAttribute('color', 'warning');
     await expect
-      .poll(async () => (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/api/NewsFeed').map((r) => r.body))
+      .poll(async () =>
+        (await server.requests())
+          .filter((r) => r.method === 'POST' && r.path === '/api/NewsFeed')
+          .map((r) => r.body),
+      )
       .toEqual([{ id: '108', favorite: true }]);
 
     await detail(page).locator('ion-back-button').click();
@@ -72,11 +82,21 @@ test.describe('news detail', () => {
     // A fresh load of the item shows what the server now holds.
     await row.click();
     await settle(page);
-    await expect(detail(page).locator('ion-button', { hasText: 'Favorite' })).toHaveAttribute('color', 'warning');
+    await expect(detail(page).locator('ion-button', { hasText: 'Favorite' })).toHaveAttribute(
+      'color',
+      'warning',
+    );
     await detail(page).locator('ion-button', { hasText: 'Favorite' }).click();
     await expect
-      .poll(async () => (await server.requests()).filter((r) => r.method === 'POST' && r.path === '/api/NewsFeed').map((r) => r.body))
-      .toEqual([{ id: '108', favorite: true }, { id: '108', favorite: false }]);
+      .poll(async () =>
+        (await server.requests())
+          .filter((r) => r.method === 'POST' && r.path === '/api/NewsFeed')
+          .map((r) => r.body),
+      )
+      .toEqual([
+        { id: '108', favorite: true },
+        { id: '108', favorite: false },
+      ]);
   });
 
   test('a failed favourite keeps the new colour', async ({ page, server }) => {
@@ -85,13 +105,21 @@ test.describe('news detail', () => {
     const favorite = detail(page).locator('ion-button', { hasText: 'Favorite' });
     await expect(favorite).toHaveAttribute('color', 'warning');
 
-    await server.nextAnswer({ method: 'POST', path: '/api/NewsFeed', status: 500, body: { message: 'down' } });
+    await server.nextAnswer({
+      method: 'POST',
+      path: '/api/NewsFeed',
+      status: 500,
+      body: { message: 'down' },
+    });
     await favorite.click();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(favorite).toHaveAttribute('color', 'medium');
   });
 
-  test('a delete asks first; after "Ok" the list it came from shows again as it was', async ({ page, server }) => {
+  test('a delete asks first; after "Ok" the list it came from shows again as it was', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
     await page.getByRole('link', { name: 'ข่าวสาร' }).click();
     await expect(page).toHaveURL(/\/news$/);
@@ -118,7 +146,9 @@ test.describe('news detail', () => {
     ]);
     // Back on the same list: not loaded again, the deleted row still shown.
     await expect(page.locator('app-news-detail')).toHaveCount(0);
-    await expect(list(page).locator('.news-row', { hasText: 'ชำระค่าธรรมเนียมการศึกษา' })).toHaveCount(1);
+    await expect(list(page).locator('.news-row', { hasText: 'ชำระค่าธรรมเนียมการศึกษา' })).toHaveCount(
+      1,
+    );
     expect(await feedLoads(server)).toBe(1);
 
     // Back on the home menu; a list created now asks the server, which no longer has it.
@@ -128,10 +158,15 @@ test.describe('news detail', () => {
     await page.locator('ion-tab-button[tab="news"]').click();
     await settle(page);
     await expect(list(page).locator('.news-row')).toHaveCount(5);
-    await expect(list(page).locator('.news-row', { hasText: 'ชำระค่าธรรมเนียมการศึกษา' })).toHaveCount(0);
+    await expect(list(page).locator('.news-row', { hasText: 'ชำระค่าธรรมเนียมการศึกษา' })).toHaveCount(
+      0,
+    );
   });
 
-  test('a delete from the news tab opens a new top-level list without the item', async ({ page, server }) => {
+  test('a delete from the news tab opens a new top-level list without the item', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
     await openFromNewsTab(page, 'ตารางสอบปลายภาค');
     await detail(page).locator('ion-button', { hasText: 'Delete' }).click();
@@ -146,7 +181,12 @@ test.describe('news detail', () => {
   test('a failed delete stays on the item', async ({ page, server }) => {
     await signIn(page);
     await openFromNewsTab(page, 'ตารางสอบปลายภาค');
-    await server.nextAnswer({ method: 'DELETE', path: '/api/NewsFeed/103', status: 500, body: { message: 'down' } });
+    await server.nextAnswer({
+      method: 'DELETE',
+      path: '/api/NewsFeed/103',
+      status: 500,
+      body: { message: 'down' },
+    });
     await detail(page).locator('ion-button', { hasText: 'Delete' }).click();
     await page.locator('ion-alert .alert-button', { hasText: 'Ok' }).click();
     await expect(page.locator('ion-loading')).toHaveCount(0);

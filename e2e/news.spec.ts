@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { expect, settle, signIn, test } from './support/app';
+import { present } from '../src/app/testing/present';
 
 declare global {
   interface Window {
@@ -20,7 +21,7 @@ async function openNewsTab(page: Page): Promise<void> {
 }
 
 async function pullDown(page: Page): Promise<void> {
-  const box = (await list(page).locator('ion-content').boundingBox())!;
+  const box = present(await list(page).locator('ion-content').boundingBox(), 'the list');
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   await page.mouse.move(x, y);
@@ -51,7 +52,10 @@ test.describe('news list', () => {
       'ตารางสอบปลายภาค',
     ]);
     const marks = await rows.evaluateAll((items) =>
-      items.map((row) => [row.querySelector('.news-star') !== null, row.querySelector('ion-badge')?.textContent ?? '']),
+      items.map((row) => [
+        row.querySelector('.news-star') !== null,
+        row.querySelector('ion-badge')?.textContent ?? '',
+      ]),
     );
     expect(marks).toEqual([
       [false, 'N'],
@@ -72,14 +76,38 @@ test.describe('news list', () => {
     await expect(rows.nth(1).locator('.news-to')).toHaveText('ผู้ปกครองนักเรียนทุกระดับชั้น');
   });
 
-  test('never runs markup from a description, and shows the harmless part', async ({ page, server }) => {
+  test('never runs markup from a description, and shows the harmless part', async ({
+    page,
+    server,
+  }) => {
     await server.nextAnswer({
       method: 'GET',
       path: '/api/NewsFeed',
       body: [
-        { Id: 1, title: 'ก', description: '<script>window.__kelmoraPwned=1</script>', status: true, to: '', favorite: false },
-        { Id: 2, title: 'ข', description: '<img src="/none.png" onerror="window.__kelmoraPwned=2">', status: true, to: '', favorite: false },
-        { Id: 3, title: 'ค', description: '<b onmouseover="__kelmoraPwned=3">หนา</b>', status: true, to: '', favorite: false },
+        {
+          Id: 1,
+          title: 'ก',
+          description: '<script>window.__kelmoraPwned=1</script>',
+          status: true,
+          to: '',
+          favorite: false,
+        },
+        {
+          Id: 2,
+          title: 'ข',
+          description: '<img src="/none.png" onerror="window.__kelmoraPwned=2">',
+          status: true,
+          to: '',
+          favorite: false,
+        },
+        {
+          Id: 3,
+          title: 'ค',
+          description: '<b onmouseover="__kelmoraPwned=3">หนา</b>',
+          status: true,
+          to: '',
+          favorite: false,
+        },
       ],
     });
     await signIn(page);
@@ -91,10 +119,19 @@ test.describe('news list', () => {
     await rows.nth(2).locator('.news-description b').hover();
     await page.waitForTimeout(300);
     expect(await page.evaluate(() => window.__kelmoraPwned)).toBeUndefined();
-    expect(await list(page).locator('.news-description script, .news-description [onerror], .news-description [onmouseover]').count()).toBe(0);
+    expect(
+      await list(page)
+        .locator(
+          '.news-description script, .news-description [onerror], .news-description [onmouseover]',
+        )
+        .count(),
+    ).toBe(0);
   });
 
-  test('a pull-down asks for the feed once more and shows the new answer', async ({ page, server }) => {
+  test('a pull-down asks for the feed once more and shows the new answer', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
     await openNewsTab(page);
     await expect(list(page).locator('.news-row')).toHaveCount(6);
@@ -104,12 +141,23 @@ test.describe('news list', () => {
       method: 'GET',
       path: '/api/NewsFeed',
       delayMs: 500,
-      body: [{ Id: 200, title: 'ข่าวใหม่', description: '<p>วันนี้</p>', status: false, to: 'ทุกคน', favorite: true }],
+      body: [
+        {
+          Id: 200,
+          title: 'ข่าวใหม่',
+          description: '<p>วันนี้</p>',
+          status: false,
+          to: 'ทุกคน',
+          favorite: true,
+        },
+      ],
     });
     await pullDown(page);
     await expect(list(page).locator('.refresher-refreshing-text')).toBeVisible();
     await expect(list(page).locator('.refresher-refreshing-text')).toHaveText('Refreshing...');
-    await expect(list(page).locator('.refresher-refreshing ion-spinner')).toHaveClass(/spinner-circles/);
+    await expect(list(page).locator('.refresher-refreshing ion-spinner')).toHaveClass(
+      /spinner-circles/,
+    );
     await expect(list(page).locator('.news-row h2')).toHaveText(['ข่าวใหม่']);
     await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     expect(await feedLoads(server)).toBe(2);
@@ -120,7 +168,12 @@ test.describe('news list', () => {
     await openNewsTab(page);
     await expect(list(page).locator('.news-row')).toHaveCount(6);
 
-    await server.nextAnswer({ method: 'GET', path: '/api/NewsFeed', status: 500, body: { message: 'down' } });
+    await server.nextAnswer({
+      method: 'GET',
+      path: '/api/NewsFeed',
+      status: 500,
+      body: { message: 'down' },
+    });
     await pullDown(page);
     await expect.poll(() => feedLoads(server)).toBe(2);
     await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);

@@ -53,7 +53,10 @@ test.describe('SDQ result', () => {
       await expect(screen.locator('.result-row:not(.result-header) .result-value')).toHaveText(
         expected.SDQResult.map((row) => row.Result),
       );
-      await expect(screen.locator('.result-verdict-text')).toHaveText([expected.SDQResult4, expected.SDQResult5]);
+      await expect(screen.locator('.result-verdict-text')).toHaveText([
+        expected.SDQResult4,
+        expected.SDQResult5,
+      ]);
 
       const sent = (await server.requests()).filter((r) => r.path === '/api/SDQ/StudentResult');
       expect(sent.map((r) => [r.method, r.body])).toEqual([['POST', c.body]]);
@@ -63,9 +66,17 @@ test.describe('SDQ result', () => {
     });
   }
 
-  test('a failed load keeps the headings and the form name from the path', async ({ page, server }) => {
+  test('a failed load keeps the headings and the form name from the path', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
-    await server.nextAnswer({ method: 'POST', path: '/api/SDQ/StudentResult', status: 500, body: { message: 'down' } });
+    await server.nextAnswer({
+      method: 'POST',
+      path: '/api/SDQ/StudentResult',
+      status: 500,
+      body: { message: 'down' },
+    });
     await page.goto('/sdqstudentresult/10231/7abc/x');
     await settle(page);
 
@@ -74,7 +85,9 @@ test.describe('SDQ result', () => {
     await expect(screen.locator('.result-heading')).toHaveText('สรุปการคัดกรองนักเรียน ()');
     await expect(screen.locator('.result-year')).toHaveText('ประจำปีการศึกษา');
     await expect(screen.locator('.result-row')).toHaveCount(1);
-    await expect(screen.locator('.result-summary h3')).toHaveText('สรุปการให้คะแนนและการแปรผลในภาพรวม');
+    await expect(screen.locator('.result-summary h3')).toHaveText(
+      'สรุปการให้คะแนนและการแปรผลในภาพรวม',
+    );
     const sent = (await server.requests()).filter((r) => r.path === '/api/SDQ/StudentResult');
     expect(sent.map((r) => r.body)).toEqual([{ YearId: 7, StudentId: 10231, Type: null }]);
   });

@@ -3,7 +3,10 @@ import { APIRequestContext } from '@playwright/test';
 import { ACCOUNTS, expect, test } from './support/app';
 import { API_URL } from './support/server';
 
-type Account = { username: string; password: string };
+interface Account {
+  username: string;
+  password: string;
+}
 
 /** A client signed in as one account, speaking JSON like the app does. */
 async function signedIn(request: APIRequestContext, account: Account) {

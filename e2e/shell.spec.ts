@@ -26,17 +26,23 @@ const TILES: [string, string, string][] = [
 
 const menu = (page: Page) => page.locator('app-tab1');
 const tile = (page: Page, label: string) =>
-  menu(page).locator('.tile').filter({ has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) });
+  menu(page)
+    .locator('.tile')
+    .filter({ has: page.locator('.label', { hasText: new RegExp(`^${label}$`) }) });
 const newsBadge = (page: Page) => page.locator('ion-tab-button[tab="news"] ion-badge');
 /** The screen on top of the app's own history (not a tab inside the shell). */
-const topScreen = (page: Page): Locator => page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+const topScreen = (page: Page): Locator =>
+  page.locator('ion-app > ion-router-outlet > .ion-page:not(.ion-page-hidden)');
 
 async function newsfeedCount(server: { requestLines(): Promise<string[]> }): Promise<number> {
   return (await server.requestLines()).filter((line) => line === NEWSFEED).length;
 }
 
 test.describe('tab shell', () => {
-  test('shows the three tabs with the demo count on the news tab, asked for once', async ({ page, server }) => {
+  test('shows the three tabs with the demo count on the news tab, asked for once', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
     const tabs = page.locator('ion-tab-button');
     await expect(tabs.locator('ion-label')).toHaveText(['หน้าหลัก', 'ข้อความ', 'บัญชี']);
@@ -90,7 +96,10 @@ test.describe('home menu', () => {
   });
 
   for (const [label, , path] of TILES.filter(([, , p]) => p !== '/news')) {
-    test(`"${label}" opens ${path} above the shell, and back returns to the menu`, async ({ page, server }) => {
+    test(`"${label}" opens ${path} above the shell, and back returns to the menu`, async ({
+      page,
+      server,
+    }) => {
       await signIn(page);
       await expect(newsBadge(page)).toHaveText('3');
       await tile(page, label).locator('.label').click();
@@ -167,7 +176,9 @@ test.describe('account tab', () => {
     await expect(page).toHaveURL(/\/login$/);
     await settle(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect(page.locator('input[placeholder="Username"]')).toHaveValue(ACCOUNTS.parent.username);
+    await expect(page.locator('input[placeholder="Username"]')).toHaveValue(
+      ACCOUNTS.parent.username,
+    );
     await page.waitForTimeout(300);
     expect(await server.requestLines()).toEqual([]);
   });

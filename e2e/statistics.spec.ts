@@ -4,14 +4,23 @@ import { TERMS } from '../server/fixtures/master';
 import { statisticsOf } from '../server/fixtures/statistics';
 import { expect, signIn, test } from './support/app';
 import { openFromTile, pick, picker } from './support/record-screens';
+import { present } from '../src/app/testing/present';
 
-const CURRENT = TERMS.find((t) => t.selected)!;
+const CURRENT = present(
+  TERMS.find((t) => t.selected),
+  'the selected term',
+);
 const PREVIOUS = TERMS[TERMS.indexOf(CURRENT) - 1];
 
 /** The opaque colours painted on the chart's canvas, with how many pixels each covers. */
 function paintedColours(canvas: Locator): Promise<Record<string, number>> {
   return canvas.evaluate((element: HTMLCanvasElement) => {
-    const { data } = element.getContext('2d')!.getImageData(0, 0, element.width, element.height);
+    const { data } = (element.getContext('2d') as CanvasRenderingContext2D).getImageData(
+      0,
+      0,
+      element.width,
+      element.height,
+    );
     const counts: Record<string, number> = {};
     for (let i = 0; i < data.length; i += 4) {
       if (data[i + 3] === 255) {

@@ -22,7 +22,10 @@ async function photoLoads(server: TestServer): Promise<string[]> {
 }
 
 test.describe('student information', () => {
-  test('shows a card per student, in order, with the first photograph that loads', async ({ page, server }) => {
+  test('shows a card per student, in order, with the first photograph that loads', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, ACCOUNTS.parent);
     await openFromMenu(page, server);
 
@@ -51,15 +54,23 @@ test.describe('student information', () => {
     await expect(photos.nth(0)).toHaveAttribute('src', /\/photos\/student-10231\.svg$/);
     await expect(photos.nth(1)).toHaveAttribute('src', /\/photos\/student-010245-2568\.svg$/);
     for (const photo of await photos.all()) {
-      await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+      await expect
+        .poll(() => photo.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
       expect((await photo.boundingBox())?.width).toBe(250);
     }
 
     const lines = await server.requestLines();
     expect(lines.filter((line) => line.startsWith('GET /api/'))).toEqual(['GET /api/StudentData']);
     const loads = await photoLoads(server);
-    expect([...loads].sort()).toEqual(['student-010245-2568.svg', 'student-010245.jpg', 'student-10231.svg']);
-    expect(loads.indexOf('student-010245.jpg')).toBeLessThan(loads.indexOf('student-010245-2568.svg'));
+    expect([...loads].sort()).toEqual([
+      'student-010245-2568.svg',
+      'student-010245.jpg',
+      'student-10231.svg',
+    ]);
+    expect(loads.indexOf('student-010245.jpg')).toBeLessThan(
+      loads.indexOf('student-010245-2568.svg'),
+    );
   });
 
   test('goes without a photograph after exactly two failed loads', async ({ page, server }) => {
@@ -75,7 +86,9 @@ test.describe('student information', () => {
       'ห้อง : 5/2',
       'เลขที่ : 21',
     ]);
-    await expect.poll(() => photoLoads(server)).toEqual(['student-10302.jpg', 'student-10302-old.jpg']);
+    await expect
+      .poll(() => photoLoads(server))
+      .toEqual(['student-10302.jpg', 'student-10302-old.jpg']);
     await expect(cards(page).locator('img')).toHaveCount(0);
     await page.waitForTimeout(500);
     expect(await photoLoads(server)).toHaveLength(2);

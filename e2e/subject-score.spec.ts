@@ -2,8 +2,12 @@ import { TERMS } from '../server/fixtures/master';
 import { scoreRowsOf, scoreSubjectsOf } from '../server/fixtures/scores';
 import { expect, signIn, test } from './support/app';
 import { openFromTile, pick, picker } from './support/record-screens';
+import { present } from '../src/app/testing/present';
 
-const CURRENT = TERMS.find((t) => t.selected)!;
+const CURRENT = present(
+  TERMS.find((t) => t.selected),
+  'the selected term',
+);
 const SUBJECTS = scoreSubjectsOf('10231', CURRENT);
 
 function totalsLine(rows: { score_real: number; score: number }[]): string {

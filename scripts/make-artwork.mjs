@@ -32,7 +32,9 @@ function write(relative, png) {
   console.log(`${relative} (${png.length} bytes)`);
 }
 
-for (const file of readdirSync(sources).filter((f) => f.endsWith('.svg')).sort()) {
+for (const file of readdirSync(sources)
+  .filter((f) => f.endsWith('.svg'))
+  .sort()) {
   if (file === ICON) {
     for (const [relative, size] of ICON_OUTPUTS) {
       write(relative, render(file, size));

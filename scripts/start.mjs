@@ -22,6 +22,8 @@ process.on('SIGTERM', () => stop(0));
 
 setTimeout(() => {
   if (!stopping) {
-    console.log('\nKelmora: open http://127.0.0.1:4200/ and sign in with a demo account (see README).');
+    console.log(
+      '\nKelmora: open http://127.0.0.1:4200/ and sign in with a demo account (see README).',
+    );
   }
 }, 12000);

@@ -1,5 +1,6 @@
-// `npm test`: every unit test, then every browser test, and one closing line
-// "N passed, N failed" summed over both suites. Fails when any test fails.
+// `npm test`: the lint gate, every unit test, then every browser test, and one closing line
+// "N passed, N failed" summed over the suites (a failed gate counts as one failure). Fails when
+// anything fails.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -20,6 +21,8 @@ function readJson(file) {
   }
 }
 
+const lintStatus = run('npm', ['run', '--silent', 'lint']);
+
 const unitStatus = run('node', [
   'scripts/unit.mjs',
   '--reporters=json',
@@ -35,11 +38,16 @@ const e2e = readJson(`${OUT}/e2e.json`);
 
 let passed = (unit?.numPassedTests ?? 0) + (e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0);
 let failed = (unit?.numFailedTests ?? 0) + (e2e?.stats?.unexpected ?? 0);
-// A suite that broke before reporting counts as one failure, so the line never reads clean.
+// A failed gate, or a suite that broke before reporting, counts as one failure, so the line
+// never reads clean.
+if (lintStatus !== 0) failed += 1;
 if (unitStatus !== 0 && !unit?.numFailedTests) failed += 1;
 if (e2eStatus !== 0 && !e2e?.stats?.unexpected) failed += 1;
 
-console.log(`\nunit: ${unit?.numPassedTests ?? 0} passed, ${unit?.numFailedTests ?? 0} failed; ` +
-  `browser: ${(e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0)} passed, ${e2e?.stats?.unexpected ?? 0} failed`);
+console.log(
+  `\nlint: ${lintStatus === 0 ? 'clean' : 'failed'}; ` +
+    `unit: ${unit?.numPassedTests ?? 0} passed, ${unit?.numFailedTests ?? 0} failed; ` +
+    `browser: ${(e2e?.stats?.expected ?? 0) + (e2e?.stats?.flaky ?? 0)} passed, ${e2e?.stats?.unexpected ?? 0} failed`,
+);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(unitStatus === 0 && e2eStatus === 0 && failed === 0 ? 0 : 1);

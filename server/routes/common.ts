@@ -11,6 +11,16 @@ export function bodyOf(request: FastifyRequest): Record<string, unknown> {
     : {};
 }
 
+/** The signed-in account of an `api/` request; a request that got past the Bearer check without one is refused. */
+export function accountOf(request: FastifyRequest): DemoAccount {
+  if (!request.account) {
+    throw Object.assign(new Error('Authorization has been denied for this request.'), {
+      statusCode: 401,
+    });
+  }
+  return request.account;
+}
+
 export function paramOf(request: FastifyRequest, name: string): string {
   return String((request.params as Record<string, unknown>)[name] ?? '');
 }
@@ -46,8 +56,7 @@ export function studentKey(student: DemoStudent): string {
  */
 export function ownStudent(request: FastifyRequest, sent: unknown): DemoStudent | null | 'foreign' {
   if (isNoChoice(sent)) return null;
-  const account = request.account as DemoAccount;
-  return account.students.find((s) => sameStudent(sent, s.id)) ?? 'foreign';
+  return accountOf(request).students.find((s) => sameStudent(sent, s.id)) ?? 'foreign';
 }
 
 export function forbidden(reply: FastifyReply): FastifyReply {

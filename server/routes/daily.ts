@@ -6,7 +6,7 @@ import { classAttendanceOn, schoolAttendanceOn } from '../fixtures/attendance';
 import { calendarAround } from '../fixtures/calendar';
 import { quizSubjectsOf } from '../fixtures/quiz';
 import { sendJson } from '../reply';
-import { bodyOf, forStudent, studentKey } from './common';
+import { accountOf, bodyOf, forStudent, studentKey } from './common';
 
 /** Check-in and arrival per day, the school calendar and the online exams. */
 export function registerDailyRoutes(app: FastifyInstance, _ctx: ServerContext): void {
@@ -31,12 +31,12 @@ export function registerDailyRoutes(app: FastifyInstance, _ctx: ServerContext): 
   app.get('/api/Calendar', async (_request, reply) => sendJson(reply, calendarAround(today())));
 
   app.get('/api/StudentQuiz/Check', async (request, reply) =>
-    sendJson(reply, { isStudent: request.account!.role === 'student' }),
+    sendJson(reply, { isStudent: accountOf(request).role === 'student' }),
   );
 
   // `type` is the exam form, 1 or 2; only a student account has online exams.
   app.get('/api/StudentQuiz', async (request, reply) => {
-    const account = request.account!;
+    const account = accountOf(request);
     const form = String((request.query as Record<string, unknown>)['type'] ?? '');
     const studentSujects =
       account.role === 'student'

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServerContext } from '../context';
 import { TERMS, YEARS, findTerm, phasesOf } from '../fixtures/master';
 import { sendJson } from '../reply';
-import { bodyOf, forStudent, paramOf } from './common';
+import { accountOf, bodyOf, forStudent, paramOf } from './common';
 
 /** Years, terms, timetable phases and the news badge. */
 export function registerMasterRoutes(app: FastifyInstance, ctx: ServerContext): void {
@@ -29,7 +29,7 @@ export function registerMasterRoutes(app: FastifyInstance, ctx: ServerContext): 
 
   // The news badge: how many items of the account's feed are still unread.
   app.get('/api/Master/newsfeed', async (request, reply) => {
-    const feed = ctx.data().news.get(request.account!.username) ?? [];
+    const feed = ctx.data().news.get(accountOf(request).username) ?? [];
     return sendJson(reply, feed.filter((item) => !item.status).length);
   });
 }

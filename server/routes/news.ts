@@ -3,15 +3,19 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import type { NewsRecord } from '../fixtures/news';
 import { sendJson, sendMessage } from '../reply';
-import { bodyOf, paramOf } from './common';
+import { accountOf, bodyOf, paramOf } from './common';
 
 /** The account's news feed: list, one item (which marks it read), favourite and delete. */
 export function registerNewsRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const feedOf = (request: FastifyRequest): NewsRecord[] => {
     const data = ctx.data();
-    const username = request.account!.username;
-    if (!data.news.has(username)) data.news.set(username, []);
-    return data.news.get(username)!;
+    const username = accountOf(request).username;
+    let feed = data.news.get(username);
+    if (!feed) {
+      feed = [];
+      data.news.set(username, feed);
+    }
+    return feed;
   };
   const find = (feed: NewsRecord[], id: unknown) =>
     typeof id === 'string' || typeof id === 'number'

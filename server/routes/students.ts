@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServerContext } from '../context';
 import { PORTRAITS, profileOf } from '../fixtures/profiles';
 import { sendJson, sendMessage } from '../reply';
-import { studentKey } from './common';
+import { accountOf, studentKey } from './common';
 
 const PHOTO_PATH = '/photos/';
 
@@ -20,7 +20,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: ServerContext):
   app.get('/api/school/GetStudent', async (request, reply) =>
     sendJson(
       reply,
-      request.account!.students.map(({ id, name }) => ({ id, name })),
+      accountOf(request).students.map(({ id, name }) => ({ id, name })),
     ),
   );
 
@@ -28,7 +28,7 @@ export function registerStudentRoutes(app: FastifyInstance, ctx: ServerContext):
     const base = photoBase(request, ctx);
     return sendJson(
       reply,
-      request.account!.students.map((s) => profileOf(studentKey(s), s.name, base)),
+      accountOf(request).students.map((s) => profileOf(studentKey(s), s.name, base)),
     );
   });
 

@@ -32,13 +32,17 @@ const routes: Routes = [
     path: 'schoolattendance',
     canMatch: [auth],
     loadChildren: () =>
-      import('./pages/school-attendance/school-attendance.module').then((m) => m.SchoolAttendancePageModule),
+      import('./pages/school-attendance/school-attendance.module').then(
+        (m) => m.SchoolAttendancePageModule,
+      ),
   },
   {
     path: 'classattendance',
     canMatch: [auth],
     loadChildren: () =>
-      import('./pages/class-attendance/class-attendance.module').then((m) => m.ClassAttendancePageModule),
+      import('./pages/class-attendance/class-attendance.module').then(
+        (m) => m.ClassAttendancePageModule,
+      ),
   },
   {
     path: 'classschedule',
@@ -49,7 +53,8 @@ const routes: Routes = [
   {
     path: 'homework',
     canMatch: [auth],
-    loadChildren: () => import('./pages/homework/homework.module').then((m) => m.HomeworkPageModule),
+    loadChildren: () =>
+      import('./pages/homework/homework.module').then((m) => m.HomeworkPageModule),
   },
   {
     path: 'grade',
@@ -70,7 +75,8 @@ const routes: Routes = [
   {
     path: 'behavior',
     canMatch: [auth],
-    loadChildren: () => import('./pages/behavior/behavior.module').then((m) => m.BehaviorPageModule),
+    loadChildren: () =>
+      import('./pages/behavior/behavior.module').then((m) => m.BehaviorPageModule),
   },
   {
     path: 'examschedule',
@@ -81,12 +87,14 @@ const routes: Routes = [
   {
     path: 'calendar',
     canMatch: [auth],
-    loadChildren: () => import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
+    loadChildren: () =>
+      import('./pages/calendar/calendar.module').then((m) => m.CalendarPageModule),
   },
   {
     path: 'statistics',
     canMatch: [auth],
-    loadChildren: () => import('./pages/statistics/statistics.module').then((m) => m.StatisticsPageModule),
+    loadChildren: () =>
+      import('./pages/statistics/statistics.module').then((m) => m.StatisticsPageModule),
   },
   {
     path: 'studentdetail',
@@ -103,57 +111,72 @@ const routes: Routes = [
   {
     path: 'newsdetail/:id',
     canMatch: [auth],
-    loadChildren: () => import('./pages/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
+    loadChildren: () =>
+      import('./pages/news-detail/news-detail.module').then((m) => m.NewsDetailPageModule),
   },
   {
     path: 'requestdocument',
     canMatch: [auth],
     loadChildren: () =>
-      import('./pages/request-document/request-document.module').then((m) => m.RequestDocumentPageModule),
+      import('./pages/request-document/request-document.module').then(
+        (m) => m.RequestDocumentPageModule,
+      ),
   },
   {
     path: 'sdqstudent',
     canMatch: [auth],
-    loadChildren: () => import('./pages/sdqstudent/sdqstudent.module').then((m) => m.SDQStudentPageModule),
+    loadChildren: () =>
+      import('./pages/sdqstudent/sdqstudent.module').then((m) => m.SDQStudentPageModule),
   },
   {
     path: 'sdqstudent/sdqstudentresult/:id/:year/:type',
     canMatch: [auth],
     loadChildren: () =>
-      import('./pages/sdqstudent-result/sdqstudent-result.module').then((m) => m.SDQStudentResultPageModule),
+      import('./pages/sdqstudent-result/sdqstudent-result.module').then(
+        (m) => m.SDQStudentResultPageModule,
+      ),
   },
   {
     path: 'sdqparents',
     canMatch: [auth],
-    loadChildren: () => import('./pages/sdqparents/sdqparents.module').then((m) => m.SDQParentsPageModule),
+    loadChildren: () =>
+      import('./pages/sdqparents/sdqparents.module').then((m) => m.SDQParentsPageModule),
   },
   {
     path: 'sdqparents/sdqstudentresult/:id/:year/:type',
     canMatch: [auth],
     loadChildren: () =>
-      import('./pages/sdqstudent-result/sdqstudent-result.module').then((m) => m.SDQStudentResultPageModule),
+      import('./pages/sdqstudent-result/sdqstudent-result.module').then(
+        (m) => m.SDQStudentResultPageModule,
+      ),
   },
   {
     path: 'sdqstudentresult/:id/:year/:type',
     canMatch: [auth],
     loadChildren: () =>
-      import('./pages/sdqstudent-result/sdqstudent-result.module').then((m) => m.SDQStudentResultPageModule),
+      import('./pages/sdqstudent-result/sdqstudent-result.module').then(
+        (m) => m.SDQStudentResultPageModule,
+      ),
   },
   {
     path: 'subjectfail',
     canMatch: [auth],
-    loadChildren: () => import('./pages/subjectfail/subjectfail.module').then((m) => m.SubjectfailPageModule),
+    loadChildren: () =>
+      import('./pages/subjectfail/subjectfail.module').then((m) => m.SubjectfailPageModule),
   },
   {
     path: 'examination',
     canMatch: [auth],
-    loadChildren: () => import('./pages/examination/examination.module').then((m) => m.ExaminationPageModule),
+    loadChildren: () =>
+      import('./pages/examination/examination.module').then((m) => m.ExaminationPageModule),
   },
   {
     path: 'examination/studentsubject/:id',
     canMatch: [auth],
     loadChildren: () =>
-      import('./pages/student-subject/student-subject.module').then((m) => m.StudentSubjectPageModule),
+      import('./pages/student-subject/student-subject.module').then(
+        (m) => m.StudentSubjectPageModule,
+      ),
   },
 ];
 

@@ -16,7 +16,10 @@ export const DEMO_API_URL = 'http://127.0.0.1:5180/';
 
 export const deployment = {
   apiURL: pick(typeof KELMORA_API_URL === 'string' ? KELMORA_API_URL : undefined, DEMO_API_URL),
-  clientID: pick(typeof KELMORA_CLIENT_ID === 'string' ? KELMORA_CLIENT_ID : undefined, 'kelmora-app'),
+  clientID: pick(
+    typeof KELMORA_CLIENT_ID === 'string' ? KELMORA_CLIENT_ID : undefined,
+    'kelmora-app',
+  ),
   accessTokenKey: pick(
     typeof KELMORA_ACCESS_TOKEN_KEY === 'string' ? KELMORA_ACCESS_TOKEN_KEY : undefined,
     'kelmora.access_token',

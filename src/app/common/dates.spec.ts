@@ -10,7 +10,9 @@ import {
 describe('server dates', () => {
   it('reads a bare date as that local calendar day, not midnight UTC', () => {
     const date = parseServerDate('2024-02-29');
-    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([2024, 1, 29, 0]);
+    expect([date?.getFullYear(), date?.getMonth(), date?.getDate(), date?.getHours()]).toEqual([
+      2024, 1, 29, 0,
+    ]);
   });
 
   it('reads a date and time without an offset as local time', () => {

@@ -707,7 +707,7 @@ describe('a record screen that is closed', () => {
 // The year-first chain that the questionnaire screens run: years, students, then the data,
 // each step on the completion of the one before.
 @Component({ selector: 'app-year-chain', template: '' })
-class YearChainScreen implements OnInit, YearChoice, StudentChoice {
+class YearChainComponent implements OnInit, YearChoice, StudentChoice {
   private readonly http = inject(HttpClient);
   years: AcademicYearItem[] = [];
   selectYear: unknown = null;
@@ -755,7 +755,7 @@ describe('the year-first chain', () => {
     ],
     ['stops on an empty student list', [answer(YEARS), answer([])], [GET_YEARS, GET_STUDENTS]],
   ])('%s', async (_, steps, log) => {
-    const run = await openRecordScreen(YearChainScreen, YearChainScreen);
+    const run = await openRecordScreen(YearChainComponent, YearChainComponent);
     await run.run(...steps);
     expect(run.log).toEqual(log);
   });

@@ -21,6 +21,7 @@ import { MemoryStore, pendingRequest, settled } from '../platform/testing/memory
 import { AuthenticationService } from '../services/authentication.service';
 import { until } from '../testing/waiting';
 import { Interceptor } from './interceptor';
+import { present } from '../testing/present';
 
 const ACCESS = GlobalConstants.ACCESS_TOKEN_KEY;
 const REFRESH = GlobalConstants.REFRESH_TOKEN_KEY;
@@ -175,7 +176,7 @@ describe('Interceptor', () => {
     await until(() => ended(outcome));
 
     expect(outcome).toEqual({ answers: [], error: undefined, completed: true });
-    const toast = document.querySelector('ion-toast')!;
+    const toast = present(document.querySelector('ion-toast'), 'the toast');
     expect([toast.message, toast.duration]).toEqual([SESSION_EXPIRED, 2000]);
     expect(auth.isAuthenticated.value).toBe(false);
     expect(navigateRoot).toHaveBeenCalledWith('/', { replaceUrl: true });
@@ -343,7 +344,7 @@ describe('Interceptor', () => {
       if (row.starterRepeat !== undefined) {
         await until(() => interceptor.tokenSubject.value === 'new');
         const [waiterRepeat, starterRepeat] = backend.match((r) => r.url !== TOKEN_URL);
-        answer(waiterRepeat, row.waiterRepeat!, 'waiter answer');
+        answer(waiterRepeat, present(row.waiterRepeat, 'a waiter status'), 'waiter answer');
         answer(starterRepeat, row.starterRepeat);
       }
       await until(() => ended(starter) && ended(waiter), 'both requests to end');
@@ -393,7 +394,7 @@ describe('Interceptor', () => {
         answer(backend.expectOne(STUDENTS), 401);
         const grant = await pendingRequest(backend, TOKEN_URL);
 
-        let release = () => {};
+        let release: () => void = () => undefined;
         if (moment === 'while the token endpoint answers') {
           auth.logout();
           grant.flush({ access_token: 'late', refresh_token: 'late-r' });

@@ -1,4 +1,5 @@
 import { EncryptedWebStore } from './encrypted-web-store';
+import { present } from '../testing/present';
 
 describe('EncryptedWebStore', () => {
   const database = 'kelmora-protected-store-test';
@@ -17,7 +18,7 @@ describe('EncryptedWebStore', () => {
   function sealedEntries(): string[] {
     return Object.keys(localStorage)
       .filter((key) => key.startsWith(prefix))
-      .map((key) => localStorage.getItem(key)!);
+      .map((key) => present(localStorage.getItem(key), key));
   }
 
   it('keeps only ciphertext in web storage, and a new instance (a reload) reads the values back', async () => {
@@ -41,7 +42,7 @@ describe('EncryptedWebStore', () => {
   it('refuses a sealed value moved to another entry or damaged', async () => {
     const store = new EncryptedWebStore(database, prefix);
     await store.set('access', 'a-token');
-    const sealed = localStorage.getItem(`${prefix}access`)!;
+    const sealed = present(localStorage.getItem(`${prefix}access`), 'the sealed entry');
 
     localStorage.setItem(`${prefix}refresh`, sealed);
     await expect(store.get('refresh')).rejects.toThrow();

@@ -10,6 +10,7 @@ import { ProtectedStore } from '../platform/protected-store';
 import { MemoryStore, pendingRequest, settled } from '../platform/testing/memory-store';
 import { until } from '../testing/waiting';
 import { AuthenticationService, StoredEntry } from './authentication.service';
+import { present } from '../testing/present';
 
 const ACCESS = GlobalConstants.ACCESS_TOKEN_KEY;
 const REFRESH = GlobalConstants.REFRESH_TOKEN_KEY;
@@ -255,7 +256,9 @@ describe('AuthenticationService', () => {
       let stored = false;
       auth
         .getNewAccessToken()
-        .subscribe((tokens) => auth.storeAccessToken(tokens!).subscribe(() => (stored = true)));
+        .subscribe((tokens) =>
+          auth.storeAccessToken(present(tokens, 'the tokens')).subscribe(() => (stored = true)),
+        );
 
       const request = await pendingRequest(backend, TOKEN_URL);
       expect(formOf(request.request.body)).toEqual([

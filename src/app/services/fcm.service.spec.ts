@@ -8,6 +8,7 @@ import { PushNotice, PushNotices } from '../platform/push-notices';
 import { MemoryStore, settled } from '../platform/testing/memory-store';
 import { until } from '../testing/waiting';
 import { FcmService } from './fcm.service';
+import { present } from '../testing/present';
 
 const DEVICE = GlobalConstants.REGISTRATION_ID_TOKEN;
 
@@ -115,7 +116,7 @@ describe('FcmService', () => {
       const { fcm, push, store } = setUp('ios', stored === undefined ? {} : { [DEVICE]: stored });
       const set = vi.spyOn(store, 'set');
       fcm.initPush();
-      issued.forEach((deviceToken) => push.issued!(deviceToken));
+      issued.forEach((deviceToken) => present(push.issued, 'the token handler')(deviceToken));
       await until(() => set.mock.calls.length === writes && store.entries.get(DEVICE) === kept);
       await settled();
       expect(set.mock.calls.length).toBe(writes);
@@ -126,7 +127,7 @@ describe('FcmService', () => {
     const { fcm, push, store } = setUp('ios');
     store.failWrites = true;
     fcm.initPush();
-    push.issued!('t1');
+    present(push.issued, 'the token handler')('t1');
     await settled();
     expect(store.entries.size).toBe(0);
   });
@@ -139,7 +140,7 @@ describe('FcmService', () => {
     async ({ notice, message }) => {
       const { fcm, push } = setUp('android');
       fcm.initPush();
-      push.received!(notice);
+      present(push.received, 'the notice handler')(notice);
       await until(() => alerts().length === 1);
 
       const [alert] = alerts();
@@ -155,8 +156,8 @@ describe('FcmService', () => {
   it('opens nothing for a failed registration or a tapped notice', async () => {
     const { fcm, push, store } = setUp('ios');
     fcm.initPush();
-    push.failed!();
-    push.tapped!();
+    present(push.failed, 'the failure handler')();
+    present(push.tapped, 'the tap handler')();
     await settled();
     expect(alerts()).toEqual([]);
     expect(store.entries.size).toBe(0);

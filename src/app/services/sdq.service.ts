@@ -34,7 +34,11 @@ export class SDQService {
     });
   }
 
-  StudentResut(student: number | null, year: number | null, type: number | null): Observable<unknown> {
+  StudentResut(
+    student: number | null,
+    year: number | null,
+    type: number | null,
+  ): Observable<unknown> {
     return this.http.post(`${this.url}api/SDQ/StudentResult`, {
       YearId: year,
       StudentId: student,

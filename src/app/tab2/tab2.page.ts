@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { AuthenticationService } from '../services/authentication.service';
 
@@ -9,7 +9,7 @@ import { AuthenticationService } from '../services/authentication.service';
   standalone: false,
 })
 export class Tab2Page {
-  constructor(private readonly authService: AuthenticationService) {}
+  private readonly authService = inject(AuthenticationService);
 
   /** Signs out at once; the service clears the sign-in and returns to the login screen. */
   logout(): void {

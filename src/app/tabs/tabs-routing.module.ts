@@ -8,12 +8,18 @@ const routes: Routes = [
     path: '',
     component: TabsPage,
     children: [
-      { path: 'tab1', loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule) },
+      {
+        path: 'tab1',
+        loadChildren: () => import('../tab1/tab1.module').then((m) => m.Tab1PageModule),
+      },
       {
         path: 'news',
         loadChildren: () => import('../pages/news/news.module').then((m) => m.NewsPageModule),
       },
-      { path: 'tab2', loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule) },
+      {
+        path: 'tab2',
+        loadChildren: () => import('../tab2/tab2.module').then((m) => m.Tab2PageModule),
+      },
       { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
     ],
   },

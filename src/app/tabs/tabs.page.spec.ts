@@ -36,9 +36,13 @@ describe('TabsPage', () => {
 
   it('shows the three tabs in order and no badge before the count arrives', async () => {
     const { fixture, badge } = await shell();
-    const tabs = Array.from(fixture.nativeElement.querySelectorAll('ion-tab-button') as NodeListOf<HTMLElement>).map(
-      (b) => [b.getAttribute('tab'), b.querySelector('ion-icon')?.getAttribute('name'), b.textContent?.trim()],
-    );
+    const tabs = Array.from(
+      fixture.nativeElement.querySelectorAll('ion-tab-button') as NodeListOf<HTMLElement>,
+    ).map((b) => [
+      b.getAttribute('tab'),
+      b.querySelector('ion-icon')?.getAttribute('name'),
+      b.textContent?.trim(),
+    ]);
     expect(tabs).toEqual([
       ['tab1', 'home-outline', 'หน้าหลัก'],
       ['news', 'mail-outline', 'ข้อความ'],

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 
 import { MasterService } from '../services/master.service';
 
@@ -8,7 +8,11 @@ import { MasterService } from '../services/master.service';
  */
 export function newsBadge(count: unknown): string | null {
   const value =
-    typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN;
+    typeof count === 'number'
+      ? count
+      : typeof count === 'string' && count.trim() !== ''
+        ? Number(count)
+        : NaN;
   if (value > 10) {
     return '10+';
   }
@@ -22,11 +26,12 @@ export function newsBadge(count: unknown): string | null {
   standalone: false,
 })
 export class TabsPage {
-  /** The news tab's badge text; null shows no badge. */
-  messages: string | null;
+  private readonly masterService = inject(MasterService);
 
-  constructor(private readonly masterService: MasterService) {
-    this.messages = null;
+  /** The news tab's badge text; null shows no badge. */
+  messages: string | null = null;
+
+  constructor() {
     // Once per shell: tab switches and returns from other screens keep the first count.
     this.getnoti();
   }

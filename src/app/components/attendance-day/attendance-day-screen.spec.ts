@@ -6,6 +6,7 @@ import { SchoolAttendancePageModule } from '../../pages/school-attendance/school
 import { SchoolAttendancePage } from '../../pages/school-attendance/school-attendance.page';
 import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
 import { AttendanceDayScreen } from './attendance-day-screen';
+import { present } from '../../testing/present';
 
 // The date row, the inline picker and the reloads, the same on both screens.
 const SCREENS: [string, Type<AttendanceDayScreen>, Type<unknown>, string][] = [
@@ -76,7 +77,7 @@ describe.each(SCREENS)('%s date', (_, page, module, operation) => {
   it('builds the picker anew on each showing, on the date confirmed last', async () => {
     await open();
     await run.run(TAP_ROW);
-    const first = picker()!;
+    const first = present(picker(), 'the date picker');
     expect({
       presentation: first.presentation,
       firstDayOfWeek: first.firstDayOfWeek,
@@ -103,7 +104,7 @@ describe.each(SCREENS)('%s date', (_, page, module, operation) => {
   it('confirms through the picker itself, sending what it wrote', async () => {
     await open();
     await run.run(TAP_ROW);
-    const datetime = picker()!;
+    const datetime = present(picker(), 'the date picker');
     let written: unknown;
     datetime.addEventListener('ionChange', (event) => (written = event.detail.value));
     await datetime.reset('2024-03-15');
@@ -119,13 +120,14 @@ describe.each(SCREENS)('%s date', (_, page, module, operation) => {
     ['its cancel', (datetime) => datetime.cancel()],
     [
       'a second tap on the row',
-      async () => run.element().querySelector<HTMLElement>('.date-row')!.click(),
+      async () =>
+        present(run.element().querySelector<HTMLElement>('.date-row'), 'the date row').click(),
     ],
   ])('closes the picker on %s with nothing sent', async (_, close) => {
     await open();
     const before = row();
     await run.run(TAP_ROW);
-    await close(picker()!);
+    await close(present(picker(), 'the date picker'));
     await run.settle();
 
     expect(picker()).toBeNull();

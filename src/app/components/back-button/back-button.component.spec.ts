@@ -11,19 +11,29 @@ import { BackButtonComponentModule } from './back-button.module';
   template: '<ion-app><ion-router-outlet></ion-router-outlet></ion-app>',
   imports: [IonicModule],
 })
-class AppHost {}
+class AppHostComponent {}
 
-@Component({ selector: 'app-home', template: '<ion-content>home</ion-content>', imports: [IonicModule] })
+@Component({
+  selector: 'app-home',
+  template: '<ion-content>home</ion-content>',
+  imports: [IonicModule],
+})
 class HomePage {}
 
-@Component({ selector: 'app-list', template: '<ion-content>list</ion-content>', imports: [IonicModule] })
+@Component({
+  selector: 'app-list',
+  template: '<ion-content>list</ion-content>',
+  imports: [IonicModule],
+})
 class ListPage {}
 
 @Component({
   selector: 'app-detail',
   template: `
     <ion-header>
-      <ion-toolbar><ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons></ion-toolbar>
+      <ion-toolbar
+        ><ion-buttons slot="start"><app-back-button></app-back-button></ion-buttons
+      ></ion-toolbar>
     </ion-header>
     <ion-content>detail</ion-content>
   `,
@@ -34,7 +44,7 @@ class DetailPage {}
 describe('BackButtonComponent', () => {
   async function openAt(...urls: string[]) {
     await TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), AppHost],
+      imports: [IonicModule.forRoot({ animated: false }), AppHostComponent],
       providers: [
         provideRouter([
           { path: 'tabs/tab1', component: HomePage },
@@ -43,14 +53,16 @@ describe('BackButtonComponent', () => {
         ]),
       ],
     }).compileComponents();
-    const fixture = TestBed.createComponent(AppHost);
+    const fixture = TestBed.createComponent(AppHostComponent);
     fixture.autoDetectChanges();
     const router = TestBed.inject(Router);
     for (const url of urls) {
       await router.navigateByUrl(url);
       await fixture.whenStable();
     }
-    const button = fixture.nativeElement.querySelector('app-back-button ion-back-button') as HTMLIonBackButtonElement;
+    const button = fixture.nativeElement.querySelector(
+      'app-back-button ion-back-button',
+    ) as HTMLIonBackButtonElement;
     await button.componentOnReady();
     return { fixture, button, location: TestBed.inject(Location) };
   }
@@ -70,8 +82,12 @@ describe('BackButtonComponent', () => {
     await vi.waitFor(() => {
       expect(location.path()).toBe(expectedPath);
       // The screen left behind is removed once the transition ends.
-      const shown = fixture.nativeElement.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
-      expect(Array.from(shown as NodeListOf<HTMLElement>, (p) => p.textContent?.trim())).toEqual([expectedText]);
+      const shown = fixture.nativeElement.querySelectorAll(
+        'ion-router-outlet > .ion-page:not(.ion-page-hidden)',
+      );
+      expect(Array.from(shown as NodeListOf<HTMLElement>, (p) => p.textContent?.trim())).toEqual([
+        expectedText,
+      ]);
     });
   });
 });

@@ -6,7 +6,8 @@ import { Component } from '@angular/core';
  */
 @Component({
   selector: 'app-back-button',
-  template: '<ion-back-button defaultHref="/tabs/tab1" text="" icon="arrow-back-outline"></ion-back-button>',
+  template:
+    '<ion-back-button defaultHref="/tabs/tab1" text="" icon="arrow-back-outline"></ion-back-button>',
   standalone: false,
 })
 export class BackButtonComponent {}

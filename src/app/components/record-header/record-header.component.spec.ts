@@ -8,7 +8,13 @@ import { RecordHeaderComponentModule } from './record-header.module';
 @Component({
   template: `
     <ion-header><app-record-header title="พฤติกรรม"></app-record-header></ion-header>
-    <ion-header><app-record-header title="ผลการประเมิน SDQ" [defaultHref]="null" [kitBackButton]="true"></app-record-header></ion-header>
+    <ion-header
+      ><app-record-header
+        title="ผลการประเมิน SDQ"
+        [defaultHref]="null"
+        [kitBackButton]="true"
+      ></app-record-header
+    ></ion-header>
   `,
   imports: [IonicModule, RecordHeaderComponentModule],
 })

@@ -9,7 +9,14 @@ import { CalendarPageRoutingModule } from './calendar-routing.module';
 import { CalendarPage } from './calendar.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, FullCalendarModule, CalendarPageRoutingModule, RecordHeaderComponentModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    FullCalendarModule,
+    CalendarPageRoutingModule,
+    RecordHeaderComponentModule,
+  ],
   declarations: [CalendarPage],
 })
 export class CalendarPageModule {}

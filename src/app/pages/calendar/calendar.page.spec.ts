@@ -5,6 +5,7 @@ import { OneLoad, openWithOneLoad } from '../../testing/one-load.harness';
 import { shownOverlays, until } from '../../testing/waiting';
 import { CalendarPageModule } from './calendar.module';
 import { CalendarPage, buildCalendarOptions, eventMoment } from './calendar.page';
+import { present } from '../../testing/present';
 
 function iso(date: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0');
@@ -15,8 +16,16 @@ describe('event block moments', () => {
   it.each([
     ['an all-day start at local midnight', new Date(2024, 5, 3), 'จ. 3 มิ.ย. 2024 00:00'],
     ['a timed start', new Date(2024, 5, 3, 8, 30), 'จ. 3 มิ.ย. 2024 08:30'],
-    ['a minute before midnight on new year eve', new Date(2024, 11, 31, 23, 59), 'อ. 31 ธ.ค. 2024 23:59'],
-    ['an instant whose UTC day is the day before', new Date('2024-12-31T17:30:00Z'), 'พ. 1 ม.ค. 2025 00:30'],
+    [
+      'a minute before midnight on new year eve',
+      new Date(2024, 11, 31, 23, 59),
+      'อ. 31 ธ.ค. 2024 23:59',
+    ],
+    [
+      'an instant whose UTC day is the day before',
+      new Date('2024-12-31T17:30:00Z'),
+      'พ. 1 ม.ค. 2025 00:30',
+    ],
     ['no moment (an event without an end)', null, ''],
   ])('writes %s', (_, date, shown) => {
     expect(eventMoment(date)).toBe(shown);
@@ -25,7 +34,11 @@ describe('event block moments', () => {
 
 describe('calendar settings from an answer', () => {
   it.each([
-    ['a list, leaving out entries that are not records', [{ title: 'a', start: '2024-06-03' }, null, 5, 'x'], 1],
+    [
+      'a list, leaving out entries that are not records',
+      [{ title: 'a', start: '2024-06-03' }, null, 5, 'x'],
+      1,
+    ],
     ['an empty list', [], 0],
     ['an object', { events: [{ title: 'a', start: '2024-06-03' }] }, 0],
     ['null', null, 0],
@@ -34,7 +47,14 @@ describe('calendar settings from an answer', () => {
   });
 
   it('hands the records over as received', () => {
-    const record = { id: 7, title: 'สอบกลางภาค', start: '2024-06-03', end: '2024-06-05', url: 'x', extra: { a: 1 } };
+    const record = {
+      id: 7,
+      title: 'สอบกลางภาค',
+      start: '2024-06-03',
+      end: '2024-06-05',
+      url: 'x',
+      extra: { a: 1 },
+    };
     expect(buildCalendarOptions([record], () => undefined).events).toEqual([record]);
   });
 });
@@ -58,14 +78,14 @@ describe('CalendarPage', () => {
   });
 
   const el = () => fixture.nativeElement as HTMLElement;
-  const block = () => Array.from(el().querySelectorAll('.event-block > *')).map((n) => n.textContent?.trim());
+  const block = () =>
+    Array.from(el().querySelectorAll('.event-block > *')).map((n) => n.textContent?.trim());
 
   function eventNamed(title: string): HTMLElement {
     const found = Array.from(el().querySelectorAll<HTMLElement>('.fc-event')).find((e) =>
       e.textContent?.includes(title),
     );
-    expect(found, title).toBeTruthy();
-    return found!;
+    return present(found, `the event ${title}`);
   }
 
   async function tap(target: HTMLElement): Promise<void> {
@@ -86,19 +106,27 @@ describe('CalendarPage', () => {
 
     const monthName = new Intl.DateTimeFormat('th', { month: 'long' }).format(today);
     expect(el().querySelector('.fc-toolbar-title')?.textContent).toContain(monthName);
-    const weekdays = Array.from(el().querySelectorAll('.fc-col-header-cell')).map((c) => c.textContent?.trim());
+    const weekdays = Array.from(el().querySelectorAll('.fc-col-header-cell')).map((c) =>
+      c.textContent?.trim(),
+    );
     const sunday = new Date(2024, 5, 2);
     const thaiWeekday = new Intl.DateTimeFormat('th', { weekday: 'short' });
     const names = [0, 1, 2, 3, 4, 5, 6].map((d) => thaiWeekday.format(new Date(2024, 5, 2 + d)));
     expect(sunday.getDay()).toBe(0);
     expect(names[0]).toMatch(/อา/);
     expect(weekdays).toEqual(names);
-    expect(el().querySelectorAll('.fc-toolbar-chunk')[2].querySelectorAll('button.fc-prev-button, button.fc-next-button'))
-      .toHaveLength(2);
+    expect(
+      el()
+        .querySelectorAll('.fc-toolbar-chunk')[2]
+        .querySelectorAll('button.fc-prev-button, button.fc-next-button'),
+    ).toHaveLength(2);
     expect(el().querySelector('.fc-today-button')).toBeNull();
     expect(el().querySelector('.fc-event-time')).toBeNull();
     const allDay = eventNamed('วันไหว้ครู');
-    expect([allDay.style.backgroundColor, allDay.style.borderColor]).toEqual(['rgb(21, 127, 196)', 'rgb(225, 28, 46)']);
+    expect([allDay.style.backgroundColor, allDay.style.borderColor]).toEqual([
+      'rgb(21, 127, 196)',
+      'rgb(225, 28, 46)',
+    ]);
     expect(block()).toEqual([]);
     expect(resizes).toBeGreaterThan(0);
   });
@@ -117,18 +145,35 @@ describe('CalendarPage', () => {
     const moment = (d: number, time: string) => eventMoment(new Date(`${day(d)}T${time}`));
 
     await tap(eventNamed('ปิดภาคเรียน'));
-    expect(block()).toEqual(['เหตุการณ์', 'ปิดภาคเรียน', `เริ่ม : ${moment(10, '00:00')}`, `สิ้นสุด : ${moment(12, '00:00')}`]);
+    expect(block()).toEqual([
+      'เหตุการณ์',
+      'ปิดภาคเรียน',
+      `เริ่ม : ${moment(10, '00:00')}`,
+      `สิ้นสุด : ${moment(12, '00:00')}`,
+    ]);
     expect(block()[2]).toContain(String(y));
 
     await tap(eventNamed('แข่งกีฬาสี'));
-    expect(block()).toEqual(['เหตุการณ์', 'แข่งกีฬาสี', `เริ่ม : ${moment(14, '23:45')}`, `สิ้นสุด : ${moment(15, '01:15')}`]);
+    expect(block()).toEqual([
+      'เหตุการณ์',
+      'แข่งกีฬาสี',
+      `เริ่ม : ${moment(14, '23:45')}`,
+      `สิ้นสุด : ${moment(15, '01:15')}`,
+    ]);
 
     await tap(eventNamed('วันเดียว'));
     expect(block()).toEqual(['เหตุการณ์', 'วันเดียว', `เริ่ม : ${moment(20, '00:00')}`, 'สิ้นสุด :']);
 
-    await tap(el().querySelector<HTMLElement>('.fc-daygrid-day:not(:has(.fc-event)) .fc-daygrid-day-frame')!);
-    await tap(el().querySelector<HTMLElement>('.fc-next-button')!);
-    await tap(el().querySelector<HTMLElement>('.fc-prev-button')!);
+    await tap(
+      present(
+        el().querySelector<HTMLElement>(
+          '.fc-daygrid-day:not(:has(.fc-event)) .fc-daygrid-day-frame',
+        ),
+        'an empty day',
+      ),
+    );
+    await tap(present(el().querySelector<HTMLElement>('.fc-next-button'), 'the next button'));
+    await tap(present(el().querySelector<HTMLElement>('.fc-prev-button'), 'the prev button'));
     expect(block()[1]).toBe('วันเดียว');
     expect(load.requests()).toBe(1);
   });

@@ -9,7 +9,14 @@ import { ExaminationPageRoutingModule } from './examination-routing.module';
 import { ExaminationPage } from './examination.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, ExaminationPageRoutingModule, RecordHeaderComponentModule, ShownPipe, SheetToolbarComponent],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ExaminationPageRoutingModule,
+    RecordHeaderComponentModule,
+    ShownPipe,
+    SheetToolbarComponent,
+  ],
   declarations: [ExaminationPage],
 })
 export class ExaminationPageModule {}

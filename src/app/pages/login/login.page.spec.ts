@@ -14,6 +14,7 @@ import {
 import { shownOverlays, until } from '../../testing/waiting';
 import { LoginPageModule } from './login.module';
 import { LoginPage } from './login.page';
+import { present } from '../../testing/present';
 
 /** Stands in for the sign-in: records each call and lets the test answer it. */
 class FakeAuthentication {
@@ -69,17 +70,26 @@ class LoginScreen {
     return this.fixture.nativeElement;
   }
   input(placeholder: string): HTMLInputElement {
-    return this.root.querySelector(`input[placeholder="${placeholder}"]`)!;
+    return present(
+      this.root.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`),
+      placeholder,
+    );
   }
   get submit(): HTMLIonButtonElement {
-    return this.root.querySelector('ion-button[type="submit"]')!;
+    return present(
+      this.root.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]'),
+      'the submit button',
+    );
   }
   get eye(): HTMLIonIconElement {
-    return this.root.querySelector('.login-eye ion-icon')!;
+    return present(
+      this.root.querySelector<HTMLIonIconElement>('.login-eye ion-icon'),
+      'the eye icon',
+    );
   }
   errors(): string[] {
     return Array.from(this.root.querySelectorAll('.login-error')).map((el) =>
-      el.textContent!.trim(),
+      (el.textContent ?? '').trim(),
     );
   }
   async type(placeholder: string, text: string): Promise<void> {
@@ -116,11 +126,11 @@ describe('LoginPage', () => {
     const { fixture, screen } = await render();
     const root: HTMLElement = fixture.nativeElement;
 
-    expect(root.querySelector('h1')!.textContent!.trim()).toBe('Kelmora LOG IN');
+    expect(root.querySelector('h1')?.textContent?.trim()).toBe('Kelmora LOG IN');
     expect(root.querySelector('ion-toolbar, ion-back-button')).toBeNull();
     expect((root.querySelector('ion-content') as HTMLIonContentElement).scrollY).toBe(false);
     expect([screen.input('Username').value, screen.input('Password').value]).toEqual(['', '']);
-    expect(screen.submit.textContent!.trim()).toBe('Log in');
+    expect(screen.submit.textContent?.trim()).toBe('Log in');
     expect(screen.errors()).toEqual([]);
     expect(screen.submit.disabled).toBe(true);
   });

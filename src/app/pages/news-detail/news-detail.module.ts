@@ -8,7 +8,13 @@ import { NewsDetailPageRoutingModule } from './news-detail-routing.module';
 import { NewsDetailPage } from './news-detail.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, NewsDetailPageRoutingModule, RecordHeaderComponentModule, ShownPipe],
+  imports: [
+    CommonModule,
+    IonicModule,
+    NewsDetailPageRoutingModule,
+    RecordHeaderComponentModule,
+    ShownPipe,
+  ],
   declarations: [NewsDetailPage],
 })
 export class NewsDetailPageModule {}

@@ -46,7 +46,9 @@ describe('NewsDetailPage', () => {
   }
 
   async function show(item: object | null): Promise<void> {
-    http.expectOne({ method: 'GET', url: `${feedUrl}/${fixture.componentInstance.id}` }).flush(item);
+    http
+      .expectOne({ method: 'GET', url: `${feedUrl}/${fixture.componentInstance.id}` })
+      .flush(item);
     fixture.detectChanges();
     await fixture.whenStable();
   }
@@ -119,26 +121,29 @@ describe('NewsDetailPage', () => {
     ['false becomes true', false, true, 'warning', 'answered'],
     ['a missing mark becomes true', undefined, true, 'warning', 'answered'],
     ['a failed request keeps the flip', false, true, 'warning', 'failed'],
-  ])('Favorite: %s, shown before the request and never undone', async (_case, held, sent, colour, outcome) => {
-    await open('12');
-    await show({ Id: 12, title: 'ข่าว', favorite: held });
-    expect(favoriteButton().color).toBe(held === true ? 'warning' : 'medium');
+  ])(
+    'Favorite: %s, shown before the request and never undone',
+    async (_case, held, sent, colour, outcome) => {
+      await open('12');
+      await show({ Id: 12, title: 'ข่าว', favorite: held });
+      expect(favoriteButton().color).toBe(held === true ? 'warning' : 'medium');
 
-    favoriteButton().click();
-    fixture.detectChanges();
-    expect(favoriteButton().color).toBe(colour);
+      favoriteButton().click();
+      fixture.detectChanges();
+      expect(favoriteButton().color).toBe(colour);
 
-    const request = http.expectOne({ method: 'POST', url: feedUrl });
-    expect(request.request.body).toEqual({ id: '12', favorite: sent });
-    if (outcome === 'failed') {
-      request.flush('down', { status: 500, statusText: 'Server Error' });
-    } else {
-      request.flush(null);
-    }
-    fixture.detectChanges();
-    expect(favoriteButton().color).toBe(colour);
-    expect(overlay.during).toHaveBeenCalledTimes(2);
-  });
+      const request = http.expectOne({ method: 'POST', url: feedUrl });
+      expect(request.request.body).toEqual({ id: '12', favorite: sent });
+      if (outcome === 'failed') {
+        request.flush('down', { status: 500, statusText: 'Server Error' });
+      } else {
+        request.flush(null);
+      }
+      fixture.detectChanges();
+      expect(favoriteButton().color).toBe(colour);
+      expect(overlay.during).toHaveBeenCalledTimes(2);
+    },
+  );
 
   // Taps count only once the alert has finished presenting.
   async function openDeleteAlert(): Promise<HTMLIonAlertElement> {
@@ -173,30 +178,41 @@ describe('NewsDetailPage', () => {
   });
 
   it.each([
-    ['an empty answer', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(null), true],
-    ['an answer with a body', (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ ok: 1 }), true],
+    [
+      'an empty answer',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush(null),
+      true,
+    ],
+    [
+      'an answer with a body',
+      (req: ReturnType<HttpTestingController['expectOne']>) => req.flush({ ok: 1 }),
+      true,
+    ],
     [
       'an error',
       (req: ReturnType<HttpTestingController['expectOne']>) =>
         req.flush('gone', { status: 500, statusText: 'Server Error' }),
       false,
     ],
-  ])('"Ok" deletes the item by its route id; after %s it opens "/news": %s', async (_case, answer, opens) => {
-    await open('12');
-    await show({ Id: 12, title: 'ข่าว' });
+  ])(
+    '"Ok" deletes the item by its route id; after %s it opens "/news": %s',
+    async (_case, answer, opens) => {
+      await open('12');
+      await show({ Id: 12, title: 'ข่าว' });
 
-    const alert = await openDeleteAlert();
-    (alert.querySelectorAll('.alert-button')[1] as HTMLElement).click();
-    await until(() => overlay.during.mock.calls.length === 2);
+      const alert = await openDeleteAlert();
+      (alert.querySelectorAll('.alert-button')[1] as HTMLElement).click();
+      await until(() => overlay.during.mock.calls.length === 2);
 
-    answer(http.expectOne({ method: 'DELETE', url: `${feedUrl}/12` }));
-    expect(nav.navigateForward).toHaveBeenCalledTimes(opens ? 1 : 0);
-    if (opens) {
-      expect(nav.navigateForward).toHaveBeenCalledWith('/news');
-    }
-    fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('ion-card')).not.toBeNull();
-  });
+      answer(http.expectOne({ method: 'DELETE', url: `${feedUrl}/12` }));
+      expect(nav.navigateForward).toHaveBeenCalledTimes(opens ? 1 : 0);
+      if (opens) {
+        expect(nav.navigateForward).toHaveBeenCalledWith('/news');
+      }
+      fixture.detectChanges();
+      expect(fixture.nativeElement.querySelector('ion-card')).not.toBeNull();
+    },
+  );
 
   it('opens nothing when the delete ends without an answer', async () => {
     await open('12');

@@ -33,10 +33,12 @@ export class NewsDetailPage implements OnInit {
       .pipe(
         map((params) => params.get('id') ?? ''),
         switchMap((id) =>
-          this.overlay.during(() => {
-            this.id = id;
-            return this.newsService.NewsById(id);
-          }).pipe(catchError(() => EMPTY)),
+          this.overlay
+            .during(() => {
+              this.id = id;
+              return this.newsService.NewsById(id);
+            })
+            .pipe(catchError(() => EMPTY)),
         ),
         takeUntilDestroyed(this.destroyRef),
       )

@@ -13,7 +13,11 @@ describe('cutDescription', () => {
       'โรงเรียนจะปิดภาคเรียนในวันศุกร์ที่ 20 มีนาคม ขอให้',
     ],
     ['tags count as text', `<p>${'x'.repeat(60)}</p>`, `<p>${'x'.repeat(47)}`],
-    ['a cut inside a tag', `${'y'.repeat(40)}<b class="big">bold</b>`, `${'y'.repeat(40)}<b class="`],
+    [
+      'a cut inside a tag',
+      `${'y'.repeat(40)}<b class="big">bold</b>`,
+      `${'y'.repeat(40)}<b class="`,
+    ],
     ['short text', 'ประกาศ', 'ประกาศ'],
     ['null', null, ''],
     ['absent', undefined, ''],
@@ -25,7 +29,14 @@ describe('cutDescription', () => {
 describe('newsRows', () => {
   it('keeps the server order and every field but the cut text as received', () => {
     const rows = newsRows([
-      { Id: 12, title: 'สอบกลางภาค', description: `${fifty}tail`, status: true, to: 'ทุกคน', favorite: true },
+      {
+        Id: 12,
+        title: 'สอบกลางภาค',
+        description: `${fifty}tail`,
+        status: true,
+        to: 'ทุกคน',
+        favorite: true,
+      },
       { Id: 'a7', title: 'ปิดเรียน', status: 0, to: 'ม.1', favorite: false },
     ]);
     expect(rows).toEqual([
@@ -45,7 +56,14 @@ describe('newsRows', () => {
 
   it('makes an empty row of an item that is not an object instead of failing', () => {
     expect(newsRows([null])).toEqual([
-      { id: undefined, title: undefined, description: '', status: undefined, to: undefined, favorite: undefined },
+      {
+        id: undefined,
+        title: undefined,
+        description: '',
+        status: undefined,
+        to: undefined,
+        favorite: undefined,
+      },
     ]);
   });
 });

@@ -8,7 +8,13 @@ import { NewsPageRoutingModule } from './news-routing.module';
 import { NewsPage } from './news.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, NewsPageRoutingModule, RecordHeaderComponentModule, ShownPipe],
+  imports: [
+    CommonModule,
+    IonicModule,
+    NewsPageRoutingModule,
+    RecordHeaderComponentModule,
+    ShownPipe,
+  ],
   declarations: [NewsPage],
 })
 export class NewsPageModule {}

@@ -35,7 +35,9 @@ const feed = [
 ];
 
 function shownRows(fixture: ComponentFixture<NewsPage>) {
-  const rows = Array.from(fixture.nativeElement.querySelectorAll('.news-row') as NodeListOf<HTMLElement>);
+  const rows = Array.from(
+    fixture.nativeElement.querySelectorAll('.news-row') as NodeListOf<HTMLElement>,
+  );
   return rows.map((row) => ({
     title: row.querySelector('h2')?.textContent?.trim(),
     star: row.querySelector('.news-star') !== null,
@@ -86,7 +88,13 @@ describe('NewsPage', () => {
         description: `<p>${'ก'.repeat(47)}</p>`,
         to: 'ผู้ปกครองทุกท่าน',
       },
-      { title: 'ปิดภาคเรียน', star: false, badge: null, description: '<b>ด่วน</b><img src="x">', to: 'นักเรียน ม.1' },
+      {
+        title: 'ปิดภาคเรียน',
+        star: false,
+        badge: null,
+        description: '<b>ด่วน</b><img src="x">',
+        to: 'นักเรียน ม.1',
+      },
       { title: 'กีฬาสี', star: false, badge: 'N', description: '', to: '' },
     ]);
     expect(window.__kelmoraPwned).toBeUndefined();
@@ -105,8 +113,16 @@ describe('NewsPage', () => {
 
   it.each([
     ['a new list replaces the rows', of([{ Id: 20, title: 'ใหม่', status: true }]), ['ใหม่']],
-    ['an answer that is not a list keeps them', of({ message: 'busy' }), ['ประชุมผู้ปกครอง', 'ปิดภาคเรียน', 'กีฬาสี']],
-    ['an error keeps them', throwError(() => new Error('offline')), ['ประชุมผู้ปกครอง', 'ปิดภาคเรียน', 'กีฬาสี']],
+    [
+      'an answer that is not a list keeps them',
+      of({ message: 'busy' }),
+      ['ประชุมผู้ปกครอง', 'ปิดภาคเรียน', 'กีฬาสี'],
+    ],
+    [
+      'an error keeps them',
+      throwError(() => new Error('offline')),
+      ['ประชุมผู้ปกครอง', 'ปิดภาคเรียน', 'กีฬาสี'],
+    ],
     ['completion without an answer keeps them', EMPTY, ['ประชุมผู้ปกครอง', 'ปิดภาคเรียน', 'กีฬาสี']],
   ])('on a pull-down, %s and the refresher ends', async (_case, reload, titles) => {
     await open(of(feed), reload);
@@ -123,13 +139,15 @@ describe('NewsPage', () => {
 
   it('offers the pull-down with its texts, chevron and circles spinner', async () => {
     await open(of([]));
-    const content = fixture.nativeElement.querySelector('ion-refresher-content') as HTMLIonRefresherContentElement;
-    expect([content.pullingText, content.pullingIcon, content.refreshingText, content.refreshingSpinner]).toEqual([
-      'Pull to refresh',
-      'chevron-down-circle-outline',
-      'Refreshing...',
-      'circles',
-    ]);
+    const content = fixture.nativeElement.querySelector(
+      'ion-refresher-content',
+    ) as HTMLIonRefresherContentElement;
+    expect([
+      content.pullingText,
+      content.pullingIcon,
+      content.refreshingText,
+      content.refreshingSpinner,
+    ]).toEqual(['Pull to refresh', 'chevron-down-circle-outline', 'Refreshing...', 'circles']);
   });
 
   it('opens the detail of the tapped row by its Id', async () => {

@@ -8,7 +8,13 @@ import { SDQStudentResultPageRoutingModule } from './sdqstudent-result-routing.m
 import { SDQStudentResultPage } from './sdqstudent-result.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, SDQStudentResultPageRoutingModule, RecordHeaderComponentModule, ShownPipe],
+  imports: [
+    CommonModule,
+    IonicModule,
+    SDQStudentResultPageRoutingModule,
+    RecordHeaderComponentModule,
+    ShownPipe,
+  ],
   declarations: [SDQStudentResultPage],
 })
 export class SDQStudentResultPageModule {}

@@ -37,9 +37,9 @@ describe('SDQStudentResultPage', () => {
   }
 
   function text(selector: string): string[] {
-    return Array.from(fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>).map(
-      (el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '',
-    );
+    return Array.from(
+      fixture.nativeElement.querySelectorAll(selector) as NodeListOf<HTMLElement>,
+    ).map((el) => el.textContent?.replace(/\s+/g, ' ').trim() ?? '');
   }
 
   beforeEach(() => vi.clearAllMocks());
@@ -89,9 +89,13 @@ describe('SDQStudentResultPage', () => {
 
     expect(text('.result-year')).toEqual(['ประจำปีการศึกษา 2567']);
     expect(text('.result-student')).toEqual(['ด.ช. สมชาย ใจดี']);
-    const rows = Array.from(fixture.nativeElement.querySelectorAll('.result-row') as NodeListOf<HTMLElement>);
+    const rows = Array.from(
+      fixture.nativeElement.querySelectorAll('.result-row') as NodeListOf<HTMLElement>,
+    );
     const cells = (row: HTMLElement) =>
-      Array.from(row.querySelectorAll('.result-group, .result-value')).map((cell) => cell.textContent?.trim());
+      Array.from(row.querySelectorAll('.result-group, .result-value')).map((cell) =>
+        cell.textContent?.trim(),
+      );
     expect(rows.map((row) => [cells(row), row.classList.contains('result-row-alt')])).toEqual([
       [['เกฑ์คัดกรอง', 'ผลการประเมิน'], false],
       [['ด้านอารมณ์', 'ปกติ'], false],
@@ -103,16 +107,33 @@ describe('SDQStudentResultPage', () => {
   });
 
   it.each([
-    ['no student', { year: '2567', SDQResult: [{ Group: 'ก', Result: 'ข' }], SDQResult4: 'ปกติ' }, ['', '2567', 1, 'ปกติ', '']],
-    ['a student without a name', { student: { id: 7 }, year: '2567', SDQResult5: 'ดี' }, ['', '2567', 0, '', 'ดี']],
+    [
+      'no student',
+      { year: '2567', SDQResult: [{ Group: 'ก', Result: 'ข' }], SDQResult4: 'ปกติ' },
+      ['', '2567', 1, 'ปกติ', ''],
+    ],
+    [
+      'a student without a name',
+      { student: { id: 7 }, year: '2567', SDQResult5: 'ดี' },
+      ['', '2567', 0, '', 'ดี'],
+    ],
     ['an answer that is not an object', ['x'], ['', '', 0, '', '']],
     ['null', null, ['', '', 0, '', '']],
-  ])('with %s shows what the answer has and leaves the rest empty', async (_case, answer, shown) => {
-    await open('7', '3', '2');
-    http.expectOne(resultUrl).flush(answer);
-    fixture.detectChanges();
-    const page = fixture.componentInstance;
-    expect([page.student, page.year, page.sdqType.length, page.sdqResult4, page.sdqResult5]).toEqual(shown);
-    expect(text('.result-heading')).toEqual(['สรุปการคัดกรองนักเรียน (ฉบับผู้ปกครอง)']);
-  });
+  ])(
+    'with %s shows what the answer has and leaves the rest empty',
+    async (_case, answer, shown) => {
+      await open('7', '3', '2');
+      http.expectOne(resultUrl).flush(answer);
+      fixture.detectChanges();
+      const page = fixture.componentInstance;
+      expect([
+        page.student,
+        page.year,
+        page.sdqType.length,
+        page.sdqResult4,
+        page.sdqResult5,
+      ]).toEqual(shown);
+      expect(text('.result-heading')).toEqual(['สรุปการคัดกรองนักเรียน (ฉบับผู้ปกครอง)']);
+    },
+  );
 });

@@ -8,7 +8,13 @@ import { StudentDetailPageRoutingModule } from './student-detail-routing.module'
 import { StudentDetailPage } from './student-detail.page';
 
 @NgModule({
-  imports: [CommonModule, FormsModule, IonicModule, StudentDetailPageRoutingModule, RecordHeaderComponentModule],
+  imports: [
+    CommonModule,
+    FormsModule,
+    IonicModule,
+    StudentDetailPageRoutingModule,
+    RecordHeaderComponentModule,
+  ],
   declarations: [StudentDetailPage],
 })
 export class StudentDetailPageModule {}

@@ -7,7 +7,12 @@ import { StudentSubjectPageRoutingModule } from './student-subject-routing.modul
 import { StudentSubjectPage } from './student-subject.page';
 
 @NgModule({
-  imports: [CommonModule, IonicModule, StudentSubjectPageRoutingModule, RecordHeaderComponentModule],
+  imports: [
+    CommonModule,
+    IonicModule,
+    StudentSubjectPageRoutingModule,
+    RecordHeaderComponentModule,
+  ],
   declarations: [StudentSubjectPage],
 })
 export class StudentSubjectPageModule {}

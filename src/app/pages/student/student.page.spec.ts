@@ -5,9 +5,11 @@ import { OneLoad, openWithOneLoad } from '../../testing/one-load.harness';
 import { shownOverlays, until } from '../../testing/waiting';
 import { StudentPageModule } from './student.module';
 import { StudentPage } from './student.page';
+import { present } from '../../testing/present';
 
 // A 1x1 PNG that loads, and a data address that never decodes.
-const LOADS = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+const LOADS =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 const FAILS_1 = 'data:image/png;base64,AAAA';
 const FAILS_2 = 'data:image/png;base64,BBBB';
 
@@ -19,8 +21,14 @@ describe('StudentPage', () => {
 
   beforeEach(async () => {
     loads = [];
-    const srcSetter = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!.set!;
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, value) {
+    const srcSetter = present(
+      Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')?.set,
+      'the src setter',
+    );
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (
+      this: HTMLImageElement,
+      value,
+    ) {
       loads.push(value);
       srcSetter.call(this, value);
     });
@@ -48,15 +56,42 @@ describe('StudentPage', () => {
 
   it('loads the profiles under the overlay and draws one complete card each, in order', async () => {
     await answerWith([
-      { name: 'ด.ช. สมชาย ใจดี', code: '65001', nickname: 'ชาย', level: 'ม.2', classroom: '2/1', no: 7, picture: LOADS },
-      { name: 'ด.ญ. สมหญิง', code: '65002', level: 'ม.1', classroom: null, no: 12.5, picture: LOADS },
+      {
+        name: 'ด.ช. สมชาย ใจดี',
+        code: '65001',
+        nickname: 'ชาย',
+        level: 'ม.2',
+        classroom: '2/1',
+        no: 7,
+        picture: LOADS,
+      },
+      {
+        name: 'ด.ญ. สมหญิง',
+        code: '65002',
+        level: 'ม.1',
+        classroom: null,
+        no: 12.5,
+        picture: LOADS,
+      },
     ]);
 
     const [first, second] = cards();
     expect(cards()).toHaveLength(2);
     expect(first.querySelector('ion-card-title')?.textContent?.trim()).toBe('ด.ช. สมชาย ใจดี');
-    expect(lines(first)).toEqual(['รหัส : 65001', 'ชื่อเล่น : ชาย', 'ระดับชั้น : ม.2', 'ห้อง : 2/1', 'เลขที่ : 7']);
-    expect(lines(second)).toEqual(['รหัส : 65002', 'ชื่อเล่น : ', 'ระดับชั้น : ม.1', 'ห้อง : ', 'เลขที่ : 12.5']);
+    expect(lines(first)).toEqual([
+      'รหัส : 65001',
+      'ชื่อเล่น : ชาย',
+      'ระดับชั้น : ม.2',
+      'ห้อง : 2/1',
+      'เลขที่ : 7',
+    ]);
+    expect(lines(second)).toEqual([
+      'รหัส : 65002',
+      'ชื่อเล่น : ',
+      'ระดับชั้น : ม.1',
+      'ห้อง : ',
+      'เลขที่ : 12.5',
+    ]);
     expect(load.requests()).toBe(1);
   });
 
@@ -79,11 +114,20 @@ describe('StudentPage', () => {
     ]);
     const all = cards();
     const shown = (card: HTMLElement) => card.querySelector('img')?.getAttribute('src') ?? null;
-    await until(() => loads.length === 6 && shown(all[1]) === photo.secondOf2 && shown(all[2]) === null);
+    await until(
+      () => loads.length === 6 && shown(all[1]) === photo.secondOf2 && shown(all[2]) === null,
+    );
 
     expect(all.map(shown)).toEqual([photo.first, photo.secondOf2, null, photo.fourth, null]);
     expect([...loads].sort()).toEqual(
-      [photo.first, photo.failOf2, photo.secondOf2, photo.failOf3a, photo.failOf3b, photo.fourth].sort(),
+      [
+        photo.first,
+        photo.failOf2,
+        photo.secondOf2,
+        photo.failOf3a,
+        photo.failOf3b,
+        photo.fourth,
+      ].sort(),
     );
     expect(loads.indexOf(photo.failOf2)).toBeLessThan(loads.indexOf(photo.secondOf2));
     expect(loads.indexOf(photo.failOf3a)).toBeLessThan(loads.indexOf(photo.failOf3b));

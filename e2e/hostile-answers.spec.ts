@@ -215,4 +215,29 @@ test.describe('hostile answers', () => {
     await expectAppInPlace(page, /\/newsdetail\/999$/);
     expect(errorsBesidesBrokenPictures(messages)).toEqual([]);
   });
+
+  test('student photos: an address that is no picture runs nothing', async ({ page, server }) => {
+    const messages = watchConsole(page);
+    await server.nextAnswer({
+      method: 'GET',
+      path: '/api/StudentData',
+      body: [
+        {
+          name: 'ก',
+          picture: `javascript:${PWNED}`,
+          picture2: `data:image/svg+xml,<svg xmlns="http://www.w3.org/2000/svg" onload="parent.${PWNED}"/>`,
+        },
+        { name: 'ข', picture: `data:text/html,<script>parent.${PWNED}</script>` },
+      ],
+    });
+    await signIn(page);
+    await markPage(page);
+    await page.locator('app-tab1 .tile', { hasText: 'ข้อมูลนักเรียน' }).click();
+    await expect(page).toHaveURL(/\/student$/);
+    await settle(page);
+
+    await expect(page.locator('app-student ion-card-title')).toHaveText(['ก', 'ข']);
+    await expectAppInPlace(page, /\/student$/);
+    expect(errorsBesidesBrokenPictures(messages)).toEqual([]);
+  });
 });

@@ -33,7 +33,7 @@ export const STANDING_OPTIONS: CalendarOptions = {
  * page, so a url stays only when it is a web address (a tap opens it outside the app), and in
  * the form that was checked. Every other key passes unchanged.
  */
-export function withSafeUrl(record: EventInput): EventInput {
+function withSafeUrl(record: EventInput): EventInput {
   if (!('url' in record)) return record;
   const { url, ...rest } = record;
   const address = webAddress(url);

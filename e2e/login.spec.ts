@@ -1,17 +1,9 @@
 import { Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, settle, signIn, test } from './support/app';
+import { ACCOUNTS, errorsIn, expect, settle, signIn, test, watchConsole } from './support/app';
 import { present } from '../src/app/testing/present';
 
 const SESSION_EXPIRED = 'Session หมดอายุ กรุณาเข้าระบบใหม่';
-
-/** Every console message and page error of the run, to check nothing secret or broken shows. */
-function watchConsole(page: Page): string[] {
-  const messages: string[] = [];
-  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
-  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
-  return messages;
-}
 
 /** What the browser keeps for the app: local and session storage, as one text. */
 async function webStorage(page: Page): Promise<string> {
@@ -32,7 +24,7 @@ test.describe('login screen', () => {
     await expect(page.getByPlaceholder('Password')).toHaveValue('');
     await expect(page.getByRole('button', { name: 'Log in' })).toBeDisabled();
     await expect(page.getByText(/is required/)).toHaveCount(0);
-    expect(messages.filter((m) => m.startsWith('error') || m.startsWith('pageerror'))).toEqual([]);
+    expect(errorsIn(messages)).toEqual([]);
   });
 
   test('a wrong password shows the alert and keeps both fields', async ({ page, server }) => {
@@ -99,7 +91,7 @@ test.describe('login screen', () => {
       expect(stored).not.toContain(secret);
       expect(messages.join('\n')).not.toContain(secret);
     }
-    expect(messages.filter((m) => m.startsWith('error') || m.startsWith('pageerror'))).toEqual([]);
+    expect(errorsIn(messages)).toEqual([]);
   });
 
   test('an expired access token is renewed without the user noticing', async ({ page, server }) => {

@@ -1,4 +1,4 @@
-import { ACCOUNTS, expect, settle, signIn, test } from './support/app';
+import { ACCOUNTS, errorsIn, expect, settle, signIn, test, watchConsole } from './support/app';
 
 const SESSION_EXPIRED = 'Session หมดอายุ กรุณาเข้าระบบใหม่';
 // Where the web build's plain store (Capacitor Preferences) keeps the push device token.
@@ -52,6 +52,25 @@ test.describe('session', () => {
       await settle(page);
       await expect(page.getByPlaceholder('Username')).toHaveCount(0);
     }
+  });
+
+  test('a path outside the screen table leaves the current screen, with nothing on the console', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/behavior');
+    await settle(page);
+    const messages = watchConsole(page);
+
+    // An address the app gets from outside its own links, as a history step would bring it.
+    await page.evaluate(() => {
+      history.pushState(null, '', '/nope/1');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/behavior$/);
+    await expect(page.locator('app-behavior')).toBeVisible();
+    expect(errorsIn(messages)).toEqual([]);
   });
 
   test('a refused refresh token ends the sign-in with the toast', async ({ page, server }) => {

@@ -14,6 +14,19 @@ export const test = base.extend<{ server: TestServer }>({
   },
 });
 
+/** Every console message and page error of the run, to check nothing secret or broken shows. */
+export function watchConsole(page: Page): string[] {
+  const messages: string[] = [];
+  page.on('console', (message) => messages.push(`${message.type()}: ${message.text()}`));
+  page.on('pageerror', (error) => messages.push(`pageerror: ${error.message}`));
+  return messages;
+}
+
+/** The errors among the messages of `watchConsole`. */
+export function errorsIn(messages: string[]): string[] {
+  return messages.filter((m) => m.startsWith('error') || m.startsWith('pageerror'));
+}
+
 /** Waits until Ionic has finished animating pages and overlays in or out. */
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('.ion-animating, .ion-page-invisible')).toHaveCount(0);

@@ -11,6 +11,9 @@ const auth: CanMatchFn = () => inject(AuthGuard).canLoad();
 const intro: CanMatchFn = () => inject(IntroGuard).canLoad();
 const autoLogin: CanMatchFn = () => inject(AutoLoginGuard).canLoad();
 
+// An entry whose path begins a longer entry's path matches only whole (pathMatch 'full'):
+// matched as a prefix it would load its screen's module for the longer path first, and
+// only then give way to the longer entry.
 const routes: Routes = [
   {
     path: 'login',
@@ -98,6 +101,7 @@ const routes: Routes = [
   },
   {
     path: 'studentdetail',
+    pathMatch: 'full',
     canMatch: [auth],
     loadChildren: () =>
       import('./pages/student-detail/student-detail.module').then((m) => m.StudentDetailPageModule),
@@ -124,6 +128,7 @@ const routes: Routes = [
   },
   {
     path: 'sdqstudent',
+    pathMatch: 'full',
     canMatch: [auth],
     loadChildren: () =>
       import('./pages/sdqstudent/sdqstudent.module').then((m) => m.SDQStudentPageModule),
@@ -138,6 +143,7 @@ const routes: Routes = [
   },
   {
     path: 'sdqparents',
+    pathMatch: 'full',
     canMatch: [auth],
     loadChildren: () =>
       import('./pages/sdqparents/sdqparents.module').then((m) => m.SDQParentsPageModule),
@@ -166,6 +172,7 @@ const routes: Routes = [
   },
   {
     path: 'examination',
+    pathMatch: 'full',
     canMatch: [auth],
     loadChildren: () =>
       import('./pages/examination/examination.module').then((m) => m.ExaminationPageModule),
@@ -181,7 +188,9 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes)],
+  // A path outside the table ends its navigation as a refused one: the current screen
+  // stays, and nothing is left as an uncaught error.
+  imports: [RouterModule.forRoot(routes, { resolveNavigationPromiseOnError: true })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
-import { Subject, defer } from 'rxjs';
+import { IonicModule, LoadingController } from '@ionic/angular';
+import { NEVER, Subject, defer } from 'rxjs';
 
+import { present } from '../testing/present';
 import { shownOverlays, until } from '../testing/waiting';
 import { LoadingOverlayService } from './loading-overlay.service';
 
@@ -55,5 +56,31 @@ describe('LoadingOverlayService', () => {
     await until(() => shownOverlays().length === 1);
 
     second.complete();
+  });
+
+  it.each([
+    ['before Ionic has created it', 'creating'],
+    ['while it is being presented', 'presenting'],
+    ['once it shows', 'shown'],
+  ] as const)('removes the overlay when the caller leaves %s', async (_, moment) => {
+    const create = vi.spyOn(TestBed.inject(LoadingController), 'create');
+    let sent = false;
+    const load = service
+      .during(() =>
+        defer(() => {
+          sent = true;
+          return NEVER;
+        }),
+      )
+      .subscribe();
+    const created = present(create.mock.results[0], 'the created overlay').value;
+
+    if (moment === 'creating') load.unsubscribe();
+    await created;
+    if (moment === 'shown') await until(() => sent && shownOverlays().length === 1);
+    load.unsubscribe();
+
+    await until(() => document.querySelectorAll('ion-loading').length === 0, 'the overlay removed');
+    expect(sent).toBe(moment === 'shown');
   });
 });

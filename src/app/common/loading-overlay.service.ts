@@ -20,16 +20,28 @@ export class LoadingOverlayService {
       let overlay: HTMLIonLoadingElement | undefined;
       let inner: Subscription | undefined;
       let ended = false;
+      let closing = false;
       const close = () => {
         ended = true;
-        void overlay?.dismiss().catch(() => undefined);
+        const shown = overlay;
+        if (!shown || closing) return;
+        closing = true;
+        // The kit dismisses only an overlay it has presented; one that never got that far
+        // (the caller left while it was being created) has to leave the page by hand.
+        void shown
+          .dismiss()
+          .catch(() => false)
+          .then((dismissed) => dismissed || shown.remove());
       };
 
       this.loadingController
         .create({ backdropDismiss: false, keyboardClose: true })
         .then(async (created) => {
           overlay = created;
-          if (ended) return;
+          if (ended) {
+            close();
+            return;
+          }
           await created.present();
           if (ended) {
             close();

@@ -1,5 +1,6 @@
-import { ComponentFixture } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 
+import { ExternalBrowser } from '../../platform/external-browser';
 import { StudentService } from '../../services/student.service';
 import { OneLoad, openWithOneLoad } from '../../testing/one-load.harness';
 import { shownOverlays, until } from '../../testing/waiting';
@@ -46,16 +47,41 @@ describe('calendar settings from an answer', () => {
     expect(buildCalendarOptions(answer, () => undefined).events).toHaveLength(count);
   });
 
-  it('hands the records over as received', () => {
+  it('hands the records over as received, but for a url that is no web address', () => {
     const record = {
       id: 7,
       title: 'สอบกลางภาค',
       start: '2024-06-03',
       end: '2024-06-05',
-      url: 'x',
+      allDay: true,
       extra: { a: 1 },
     };
     expect(buildCalendarOptions([record], () => undefined).events).toEqual([record]);
+  });
+
+  it.each([
+    ['an https address', 'https://school.example/exam', 'https://school.example/exam'],
+    ['an http address, in its parsed form', 'HTTP://School.Example', 'http://school.example/'],
+    ['a javascript: url', 'javascript:fetch("//evil.example?"+localStorage)', undefined],
+    ['a javascript: url with a tab in the scheme', 'java\tscript:alert(1)', undefined],
+    ['a data: url', 'data:text/html,<script>alert(1)</script>', undefined],
+    ['a relative url', '/calendar', undefined],
+    ['a fragment', '#', undefined],
+    ['a malformed url', 'https//school.example', undefined],
+    ['a number', 5, undefined],
+    ['an object', { toString: () => 'https://school.example' }, undefined],
+    ['null', null, undefined],
+  ])('keeps the url of a record only when it is a web address: %s', (_, url, kept) => {
+    const [event] = buildCalendarOptions(
+      [{ id: 1, title: 'ก', start: '2024-06-03', url }],
+      () => undefined,
+    ).events as Record<string, unknown>[];
+    expect(event).toEqual(
+      kept === undefined
+        ? { id: 1, title: 'ก', start: '2024-06-03' }
+        : { id: 1, title: 'ก', start: '2024-06-03', url: kept },
+    );
+    expect('url' in event).toBe(kept !== undefined);
   });
 });
 
@@ -176,6 +202,50 @@ describe('CalendarPage', () => {
     await tap(present(el().querySelector<HTMLElement>('.fc-prev-button'), 'the prev button'));
     expect(block()[1]).toBe('วันเดียว');
     expect(load.requests()).toBe(1);
+  });
+
+  it('opens an event’s web address outside the app on a tap, and makes no link of any other url', async () => {
+    const opened = vi.spyOn(TestBed.inject(ExternalBrowser), 'open').mockReturnValue(true);
+    // Whatever the screen does, the test page itself never follows a link.
+    const followed: boolean[] = [];
+    const stop = (event: MouseEvent) => {
+      followed.push(!event.defaultPrevented);
+      event.preventDefault();
+    };
+    window.addEventListener('click', stop);
+    try {
+      const today = new Date();
+      const day = (d: number) => iso(new Date(today.getFullYear(), today.getMonth(), d));
+      await load.answerWith([
+        { title: 'ประกาศผลสอบ', start: day(10), url: 'https://school.example/result' },
+        { title: 'กับดัก', start: day(11), url: 'javascript:window.__kelmoraPwned=1' },
+        { title: 'ภายใน', start: day(12), url: '/tabs/tab2' },
+      ]);
+      await until(() => el().querySelectorAll('.fc-event').length === 3);
+      const links = Object.fromEntries(
+        Array.from(el().querySelectorAll('.fc-event')).map((e) => [
+          e.textContent?.trim(),
+          e.getAttribute('href'),
+        ]),
+      );
+      expect(links).toEqual({
+        ประกาศผลสอบ: 'https://school.example/result',
+        กับดัก: null,
+        ภายใน: null,
+      });
+
+      await tap(eventNamed('ประกาศผลสอบ'));
+      expect(block()[1]).toBe('ประกาศผลสอบ');
+      expect(opened.mock.calls).toEqual([['https://school.example/result']]);
+
+      await tap(eventNamed('กับดัก'));
+      await tap(eventNamed('ภายใน'));
+      expect(block()[1]).toBe('ภายใน');
+      expect(opened).toHaveBeenCalledTimes(1);
+      expect(followed).toEqual([false, false, false]);
+    } finally {
+      window.removeEventListener('click', stop);
+    }
   });
 
   it('keeps the grid without events when the request fails', async () => {

@@ -7,6 +7,8 @@ import dayGridPlugin from '@fullcalendar/daygrid';
 import { records } from '../../common/answer-records';
 import { THAI_LOCALE } from '../../common/dates';
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { webAddress } from '../../common/web-address';
+import { ExternalBrowser } from '../../platform/external-browser';
 import { StudentService } from '../../services/student.service';
 
 /** What the event block shows for the tapped event. */
@@ -27,6 +29,18 @@ export const STANDING_OPTIONS: CalendarOptions = {
 };
 
 /**
+ * A record as the control may have it: the control makes its `url` a link in the app's own
+ * page, so a url stays only when it is a web address (a tap opens it outside the app), and in
+ * the form that was checked. Every other key passes unchanged.
+ */
+function withSafeUrl(record: EventInput): EventInput {
+  if (!('url' in record)) return record;
+  const { url, ...rest } = record;
+  const address = webAddress(url);
+  return address === null ? rest : { ...rest, url: address };
+}
+
+/**
  * The calendar's settings for the events of an answer. Only object entries reach the control:
  * anything else would stop it drawing the month at all.
  */
@@ -34,7 +48,7 @@ export function buildCalendarOptions(
   answer: unknown,
   onEventClick: (arg: EventClickArg) => void,
 ): CalendarOptions {
-  const events = records<EventInput>(answer);
+  const events = records<EventInput>(answer).map(withSafeUrl);
   return {
     ...STANDING_OPTIONS,
     displayEventTime: false,
@@ -66,6 +80,7 @@ export function eventMoment(date: Date | null): string {
 export class CalendarPage implements OnInit {
   private readonly studentService = inject(StudentService);
   private readonly overlay = inject(LoadingOverlayService);
+  private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly standingOptions = STANDING_OPTIONS;
@@ -93,8 +108,11 @@ export class CalendarPage implements OnInit {
       });
   }
 
-  onEventClick(arg: Pick<EventClickArg, 'event'>): void {
-    const { title, start, end } = arg.event;
+  onEventClick(arg: Pick<EventClickArg, 'event' | 'jsEvent'>): void {
+    const { title, start, end, url } = arg.event;
     this.displayEvent = { title, start: eventMoment(start), end: eventMoment(end) };
+    // The control would follow the link in the app's own page; it opens outside instead.
+    arg.jsEvent.preventDefault();
+    if (url) this.browser.open(url);
   }
 }

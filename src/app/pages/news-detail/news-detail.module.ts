@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { RichTextLinksDirective } from '../../common/rich-text-links.directive';
 import { ShownPipe } from '../../common/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { NewsDetailPageRoutingModule } from './news-detail-routing.module';
@@ -14,6 +15,7 @@ import { NewsDetailPage } from './news-detail.page';
     NewsDetailPageRoutingModule,
     RecordHeaderComponentModule,
     ShownPipe,
+    RichTextLinksDirective,
   ],
   declarations: [NewsDetailPage],
 })

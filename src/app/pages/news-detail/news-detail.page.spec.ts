@@ -8,6 +8,7 @@ import { BehaviorSubject, EMPTY, Observable, defer } from 'rxjs';
 import { GlobalConstants } from '../../common/global-constants';
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
 import { NewsService } from '../../services/news.service';
+import { warningsDuring } from '../../testing/console-warnings';
 import { until } from '../../testing/waiting';
 import { NewsDetailPage } from './news-detail.page';
 import { NewsDetailPageModule } from './news-detail.module';
@@ -69,18 +70,26 @@ describe('NewsDetailPage', () => {
 
   it('shows the title and the description with only its harmless markup', async () => {
     await open('12');
-    await show({
-      Id: 12,
-      title: 'ประชุมผู้ปกครอง',
-      description:
-        '<p>เรียนผู้ปกครอง</p><p><b>วันเสาร์</b></p><ul><li>ห้อง 101</li></ul>' +
-        '<a href="https://school.example/news/12">อ่านต่อ</a>' +
-        '<script>window.__kelmoraPwned = 1</script>' +
-        '<img src="x" onerror="window.__kelmoraPwned = 2">' +
-        '<a href="javascript:window.__kelmoraPwned = 3">คลิก</a>',
-      favorite: false,
+    const warnings = await warningsDuring(async () => {
+      await show({
+        Id: 12,
+        title: 'ประชุมผู้ปกครอง',
+        description:
+          '<p>เรียนผู้ปกครอง</p><p><b>วันเสาร์</b></p><ul><li>ห้อง 101</li></ul>' +
+          '<a href="https://school.example/news/12">อ่านต่อ</a>' +
+          '<script>window.__kelmoraPwned = 1</script>' +
+          '<img src="x" onerror="window.__kelmoraPwned = 2">' +
+          '<a href="javascript:window.__kelmoraPwned = 3">คลิก</a>',
+        favorite: false,
+      });
+      await new Promise((resolve) => setTimeout(resolve, 50));
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(warnings).toEqual([
+      expect.stringMatching(
+        /^WARNING: sanitizing unsafe URL value javascript:window.__kelmoraPwned = 3/,
+      ),
+      expect.stringMatching(/^WARNING: sanitizing HTML stripped some content/),
+    ]);
 
     const card = fixture.nativeElement.querySelector('ion-card') as HTMLElement;
     expect(card.querySelector('ion-card-title')?.textContent?.trim()).toBe('ประชุมผู้ปกครอง');

@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { RichTextLinksDirective } from '../../common/rich-text-links.directive';
 import { ShownPipe } from '../../common/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { NewsPageRoutingModule } from './news-routing.module';
@@ -14,6 +15,7 @@ import { NewsPage } from './news.page';
     NewsPageRoutingModule,
     RecordHeaderComponentModule,
     ShownPipe,
+    RichTextLinksDirective,
   ],
   declarations: [NewsPage],
 })

@@ -5,6 +5,7 @@ import { EMPTY, Observable, defer, of, throwError } from 'rxjs';
 
 import { LoadingOverlayService } from '../../common/loading-overlay.service';
 import { NewsService } from '../../services/news.service';
+import { warningsDuring } from '../../testing/console-warnings';
 import { NewsPage } from './news.page';
 import { NewsPageModule } from './news.module';
 
@@ -26,7 +27,7 @@ const feed = [
   {
     Id: 13,
     title: 'ปิดภาคเรียน',
-    description: '<b>ด่วน</b><img src=x onerror="__kelmoraPwned=1">',
+    description: '<b>ด่วน</b><img src=x>',
     status: true,
     to: 'นักเรียน ม.1',
     favorite: false,
@@ -76,8 +77,18 @@ describe('NewsPage', () => {
   });
 
   it('shows the star, the "N" badge and the cut text as sanitised rich text per row', async () => {
-    await open(of(feed));
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    const hostile = feed.map((item) =>
+      item.Id === 13
+        ? { ...item, description: '<b>ด่วน</b><img src=x onerror="__kelmoraPwned=1">' }
+        : item,
+    );
+    const warnings = await warningsDuring(async () => {
+      await open(of(hostile));
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(warnings).toEqual([
+      expect.stringMatching(/^WARNING: sanitizing HTML stripped some content/),
+    ]);
 
     expect(overlay.during).toHaveBeenCalledTimes(1);
     expect(shownRows(fixture)).toEqual([

@@ -1,3 +1,6 @@
+import { connect } from 'node:net';
+import { Readable } from 'node:stream';
+
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 
 import {
@@ -35,6 +38,84 @@ describe('bearer check', () => {
   });
 });
 
+describe('bearer check before the body', () => {
+  // Answers within this time, or the test says what happened instead.
+  const within = <T>(promise: Promise<T>, ms = 2000) =>
+    Promise.race([
+      promise,
+      new Promise<never>((_, fail) =>
+        setTimeout(() => fail(new Error(`no answer in ${ms} ms`)), ms),
+      ),
+    ]);
+
+  it.each<[string, string | Readable]>([
+    ['malformed JSON', '{"student_id": 10231,'],
+    ['a body over the size limit', JSON.stringify({ x: 'x'.repeat(2 * 1024 * 1024) })],
+    ['a body that never ends', new Readable({ read: () => undefined })],
+  ])('%s without a token is refused with 401 before it is read', async (_name, payload) => {
+    const answer = await within(
+      app.inject({
+        method: 'POST',
+        url: '/api/StudentBehavioral/Behavior',
+        headers: { 'content-type': 'application/json' },
+        payload,
+      }),
+    );
+    expect(answer.statusCode).toBe(401);
+    expect(answer.headers['www-authenticate']).toBe('Bearer');
+  });
+
+  it('an unknown api path without a token is refused with 401, not told apart with 404', async () => {
+    expect((await app.inject({ method: 'GET', url: '/api/Nothing/here' })).statusCode).toBe(401);
+  });
+
+  it('malformed JSON with a token is the one 400 of api/', async () => {
+    const { access_token } = await signIn(app);
+    const answer = await app.inject({
+      method: 'POST',
+      url: '/api/StudentBehavioral/Behavior',
+      headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+      payload: '{"student_id": 10231,',
+    });
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json()).toEqual({ message: expect.any(String) });
+  });
+});
+
+describe('answers with personal data', () => {
+  it('every api/ and token answer is neither cached nor sniffed', async () => {
+    const { access_token } = await signIn(app);
+    const parent = apiClient(app, access_token);
+    const answers = {
+      'api 200': (await parent('GET', 'api/school/GetStudent')).headers,
+      'api 401': (await app.inject({ method: 'GET', url: '/api/school/GetStudent' })).headers,
+      'api 403': (await parent('GET', 'api/StudentSubject/SubjectFail/10302')).headers,
+      'api 404': (await parent('GET', 'api/NewsFeed/999')).headers,
+      'api unknown path': (await parent('GET', 'api/Nothing/here')).headers,
+      'api 422': (await parent('POST', 'api/NewsFeed', { id: '108', favorite: 1 })).headers,
+      'api 400': (
+        await app.inject({
+          method: 'POST',
+          url: '/api/NewsFeed',
+          headers: { authorization: `Bearer ${access_token}`, 'content-type': 'application/json' },
+          payload: '{',
+        })
+      ).headers,
+      'token 200': (await postToken(app, refreshForm((await signIn(app)).refresh_token))).headers,
+      'token 400': (await postToken(app, refreshForm('made-up'))).headers,
+    };
+    const seen = Object.fromEntries(
+      Object.entries(answers).map(([name, headers]) => [
+        name,
+        [headers['cache-control'], headers['x-content-type-options']],
+      ]),
+    );
+    expect(seen).toEqual(
+      Object.fromEntries(Object.keys(answers).map((name) => [name, ['no-store', 'nosniff']])),
+    );
+  });
+});
+
 describe('CORS', () => {
   const preflight = (origin: string) =>
     app.inject({
@@ -53,6 +134,70 @@ describe('CORS', () => {
     expect(allowed.headers['access-control-allow-headers']).toMatch(/authorization/i);
     const refused = await preflight('https://evil.example');
     expect(refused.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('lets the browser keep a preflight for the max age the settings give', async () => {
+    expect((await preflight('http://127.0.0.1:4200')).headers['access-control-max-age']).toBe(
+      '600',
+    );
+    const other = await testApp({ KELMORA_CORS_MAX_AGE: '60' });
+    const answer = await other.app.inject({
+      method: 'OPTIONS',
+      url: '/api/Master/newsfeed',
+      headers: { origin: 'http://127.0.0.1:4200', 'access-control-request-method': 'GET' },
+    });
+    expect(answer.headers['access-control-max-age']).toBe('60');
+    await other.app.close();
+  });
+});
+
+describe('slow clients', () => {
+  /** Opens a connection, sends `start`, then `drip` every 200 ms; resolves when the server closes it. */
+  async function closedAfter(env: Record<string, string>, start: string, drip = '') {
+    const server = await testApp(env);
+    await server.app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = server.app.server.address() as { port: number };
+    try {
+      return await new Promise<{ ms: number; answer: string }>((resolve, fail) => {
+        const began = Date.now();
+        let answer = '';
+        const socket = connect(port, '127.0.0.1', () => socket.write(start));
+        const dripping = drip ? setInterval(() => socket.write(drip), 200) : undefined;
+        const giveUp = setTimeout(() => {
+          clearInterval(dripping);
+          socket.destroy();
+          fail(new Error('the connection was still open after 6 s'));
+        }, 6000);
+        socket.on('data', (chunk) => (answer += chunk.toString()));
+        socket.on('error', () => undefined);
+        socket.on('close', () => {
+          clearInterval(dripping);
+          clearTimeout(giveUp);
+          resolve({ ms: Date.now() - began, answer });
+        });
+      });
+    } finally {
+      await server.app.close();
+    }
+  }
+
+  it('a body that never finishes is cut off after the request timeout', async () => {
+    const { ms, answer } = await closedAfter(
+      { KELMORA_REQUEST_TIMEOUT: '1', KELMORA_CONNECTION_TIMEOUT: '30' },
+      'POST /token HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
+        'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\nusername=',
+      'x',
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 408 /);
+    expect(ms).toBeGreaterThanOrEqual(900);
+  });
+
+  it('a connection that sends nothing is closed after the connection timeout', async () => {
+    const { ms } = await closedAfter(
+      { KELMORA_REQUEST_TIMEOUT: '30', KELMORA_CONNECTION_TIMEOUT: '1' },
+      'GET /api/Calendar HTTP/1.1\r\n',
+    );
+    expect(ms).toBeGreaterThanOrEqual(900);
   });
 });
 

@@ -133,3 +133,35 @@ describe('test controls', () => {
     ]);
   });
 });
+
+describe('who may use the test controls', () => {
+  // The log holds passwords and tokens: only this machine's own clients may read it.
+  it.each<[string, { remoteAddress?: string; headers?: Record<string, string> }]>([
+    ['a client on another machine', { remoteAddress: '10.0.0.7' }],
+    ['a page that reached loopback under another name', { headers: { host: 'evil.example' } }],
+    ['a page of another origin', { headers: { origin: 'https://evil.example' } }],
+  ])('%s is refused with 403 and no CORS headers', async (_name, from) => {
+    for (const [method, url] of [
+      ['GET', '/__test/requests'],
+      ['POST', '/__test/reset'],
+    ] as const) {
+      const answer = await app.inject({ method, url, ...from });
+      expect(answer.statusCode, url).toBe(403);
+      expect(answer.headers['access-control-allow-origin'], url).toBeUndefined();
+    }
+  });
+
+  it.each([
+    ['127.0.0.1', '127.0.0.1:5191'],
+    ['::1', '[::1]:5191'],
+    ['::ffff:127.0.0.1', 'localhost:5191'],
+  ])('a loopback client (%s, Host %s) is served', async (remoteAddress, host) => {
+    const answer = await app.inject({
+      method: 'GET',
+      url: '/__test/health',
+      remoteAddress,
+      headers: { host },
+    });
+    expect(answer.statusCode).toBe(200);
+  });
+});

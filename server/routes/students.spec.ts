@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 
-import { ACCOUNTS, signedIn, testApp } from '../testing/test-app';
+import { ACCOUNTS, signIn, signedIn, testApp } from '../testing/test-app';
 
 const { app } = await testApp();
 afterAll(() => app.close());
@@ -29,5 +29,30 @@ describe('photographs', () => {
       ['010245', 404, 200],
       ['10302', 404, 404],
     ]);
+  });
+
+  const pictures = async (server: typeof app, host: string) => {
+    const { access_token } = await signIn(server);
+    const answer = await server.inject({
+      method: 'GET',
+      url: '/api/StudentData',
+      headers: { authorization: `Bearer ${access_token}`, host },
+    });
+    return (answer.json() as Record<string, string>[]).flatMap((p) => [
+      p['picture'],
+      p['picture2'],
+    ]);
+  };
+
+  it('photo addresses come from the public address, whatever the Host header says', async () => {
+    const links = await pictures(app, 'evil.example');
+    expect(links.length).toBeGreaterThan(0);
+    for (const link of links) expect(link).toMatch(/^http:\/\/127\.0\.0\.1:5180\/photos\/[\w.-]+$/);
+
+    const behindProxy = await testApp({ KELMORA_PUBLIC_URL: 'https://school.example/kelmora' });
+    for (const link of await pictures(behindProxy.app, '127.0.0.1:5180')) {
+      expect(link).toMatch(/^https:\/\/school\.example\/kelmora\/photos\/[\w.-]+$/);
+    }
+    await behindProxy.app.close();
   });
 });

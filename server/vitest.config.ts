@@ -5,7 +5,7 @@ export default defineConfig({
   test: {
     include: ['server/**/*.spec.ts'],
     environment: 'node',
-    // Each file builds its own servers; sign-ins cost a password hash each.
+    // The slow-client tests wait for the server's real timeouts.
     testTimeout: 20_000,
   },
 });

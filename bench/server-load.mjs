@@ -6,7 +6,6 @@
 //
 //   npm run bench:server                    # 10 s per run
 //   BENCH_SECONDS=30 npm run bench:server
-/* global fetch, URLSearchParams */
 import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 

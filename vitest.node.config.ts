@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// The server's own tests: plain Node, no build, no browser (`npm run test:server`).
+// The tests that run in plain Node, with no build and no browser: the demo server's and the
+// scripts' (`npm run test:node`).
 export default defineConfig({
   test: {
-    include: ['server/**/*.spec.ts'],
+    include: ['server/**/*.spec.ts', 'scripts/**/*.spec.mjs'],
     environment: 'node',
     // The slow-client tests wait for the server's real timeouts.
     testTimeout: 20_000,

@@ -62,4 +62,23 @@ export default tseslint.config(
       },
     },
   },
+  {
+    // The benchmark hands functions to the page it drives, which run there.
+    files: ['bench/**/*.mjs'],
+    languageOptions: {
+      globals: {
+        addEventListener: 'readonly',
+        customElements: 'readonly',
+        document: 'readonly',
+        innerHeight: 'readonly',
+        innerWidth: 'readonly',
+        location: 'readonly',
+        MutationObserver: 'readonly',
+        performance: 'readonly',
+        PerformanceObserver: 'readonly',
+        requestAnimationFrame: 'readonly',
+        window: 'readonly',
+      },
+    },
+  },
 );

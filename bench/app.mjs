@@ -252,7 +252,7 @@ async function signIn(page, tapAt = 0) {
   await page.getByRole('button', { name: 'Log in' }).click();
   const shown = await within(home, OPENING_CAP_MS);
   if (shown === null) throw new Error('the home menu did not show after sign-in');
-  return { tap: await page.evaluate(() => window.__bench.taps.at(-1)), shown };
+  return { tap: await page.evaluate(() => window.__bench.taps[0]), shown };
 }
 
 /** A session on the home menu, signed in without any slowdown. */
@@ -361,9 +361,7 @@ async function learnChains(browser, tiles) {
       // The server also logs the pictures it served; the page tells its own requests apart.
       const { path, own } = await session.page.evaluate(() => ({
         path: location.pathname,
-        own: window.__bench
-          .requests(window.__bench.taps.at(-1))
-          .map((r) => new URL(r.url).pathname),
+        own: window.__bench.requests(window.__bench.taps[0]).map((r) => new URL(r.url).pathname),
       }));
       const requests = log.filter((r) => own.includes(r.path)).map((r) => `${r.method} ${r.path}`);
       chains.set(tile, { tile, path, requests });
@@ -389,7 +387,7 @@ async function opening(session, build, chain) {
     OPENING_CAP_MS,
   );
   if (done === null) throw new Error(`${chain.path} did not finish opening`);
-  const tap = await page.evaluate(() => window.__bench.taps.at(-1));
+  const tap = await page.evaluate(() => window.__bench.taps[0]);
   const during = (await entries(page)).filter((e) => e.start >= tap && e.start < done);
   const requests = during.filter((e) => e.request);
   const have = new Set([...build.initial, ...before.map((e) => fileOf(e.url))]);
@@ -481,7 +479,7 @@ async function listRun(browser, tile, dataPath, rows) {
         page.evaluate(() => ({
           now: performance.now(),
           tasks: window.__bench.longTasks,
-          requests: window.__bench.requests(window.__bench.taps.at(-1)),
+          requests: window.__bench.requests(window.__bench.taps[0]),
         })),
         left(),
       );

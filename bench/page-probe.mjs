@@ -6,7 +6,8 @@ export function pageProbe(api) {
   const bench = { api, taps: [], longTasks: [], mutations: 0, watching: false };
   window.__bench = bench;
 
-  // The moment of each tap, as the input event carries it.
+  // The moment of each tap, as the input event carries it (one tap on a form's button gives
+  // two clicks: Ionic clicks a hidden native button to submit; the first is the user's).
   addEventListener('click', (event) => bench.taps.push(event.timeStamp), true);
   new PerformanceObserver((list) => {
     for (const task of list.getEntries()) {
@@ -18,10 +19,11 @@ export function pageProbe(api) {
   const busy = () => document.querySelector('ion-loading, .ion-animating, .ion-page-invisible');
   // Ionic's components draw nothing until their code has loaded and run ("hydrated").
   // ion-tabs is Ionic Angular's own component, not a web component: it never hydrates.
-  const undrawn = (root) =>
+  const undrawn = (root, besides = '') =>
     [...root.querySelectorAll('*')].some(
       (node) =>
         node.tagName.startsWith('ION-') &&
+        node.localName !== besides &&
         !node.classList.contains('hydrated') &&
         customElements.get(node.localName) !== undefined,
     );
@@ -66,27 +68,28 @@ export function pageProbe(api) {
       const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
       return hit !== null && field.contains(hit);
     },
-    // The home menu in the tab shell, every component of the shell drawn.
+    // The home menu in the tab shell, every component of the shell drawn but the news badge,
+    // which waits for a request of its own.
     home() {
       if (location.pathname !== '/tabs/tab1' || busy()) return false;
       const shell = topPage();
       return (
         shell?.tagName === 'APP-TABS' &&
         shell.querySelector('app-tab1:not(.ion-page-hidden)') !== null &&
-        !undrawn(shell)
+        !undrawn(shell, 'ion-badge')
       );
     },
-    // A screen above the shell with `requests` answers in since the last tap, all drawn.
+    // A screen above the shell with `requests` answers in since the tap, all drawn.
     screen({ requests }) {
-      const since = bench.taps.at(-1);
+      const since = bench.taps[0];
       if (since === undefined || busy() || bench.requests(since).length < requests) return false;
       const page = topPage();
       return page !== null && page.tagName !== 'APP-TABS' && !undrawn(page);
     },
-    // A list screen whose answer from `path` has arrived since the last tap, and rows drawn
+    // A list screen whose answer from `path` has arrived since the tap, and rows drawn
     // down the screen: what shows at 70 % of its height is part of a drawn list item.
     list({ path }) {
-      const since = bench.taps.at(-1);
+      const since = bench.taps[0];
       if (since === undefined || busy()) return false;
       if (!bench.requests(since).some((r) => new URL(r.url).pathname === path)) return false;
       const hit = document.elementFromPoint(innerWidth / 2, innerHeight * 0.7);

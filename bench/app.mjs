@@ -358,13 +358,24 @@ async function learnChains(browser, tiles) {
         still = next.length === log.length && next.every((r) => r.status !== 0) ? still + 1 : 0;
         log = next;
       }
-      // The server also logs the pictures it served; the page tells its own requests apart.
+      // The server also logs the pictures it served; the page tells its own requests apart,
+      // and which ones were under way together.
       const { path, own } = await session.page.evaluate(() => ({
         path: location.pathname,
-        own: window.__bench.requests(window.__bench.taps[0]).map((r) => new URL(r.url).pathname),
+        own: window.__bench.requests(window.__bench.taps[0]),
       }));
-      const requests = log.filter((r) => own.includes(r.path)).map((r) => `${r.method} ${r.path}`);
-      chains.set(tile, { tile, path, requests });
+      const requests = own.map((request) => {
+        const path = new URL(request.url).pathname;
+        return { ...request, name: `${log.find((r) => r.path === path)?.method ?? '?'} ${path}` };
+      });
+      const steps = [];
+      for (const request of requests) {
+        const last = steps.at(-1);
+        if (last && request.start < Math.max(...last.map((r) => r.end))) last.push(request);
+        else steps.push([request]);
+      }
+      const shown = steps.map((together) => together.map((r) => r.name).join(' + ')).join(' → ');
+      chains.set(tile, { tile, path, requests: requests.map((r) => r.name), shown });
       await goBack(session.page);
     }
   } finally {
@@ -630,44 +641,53 @@ function reportScreens(app, results) {
     "   screen's own module not yet on the page (one latency + their gzipped bytes at 180 kB/s).",
     '   Second opening: back to the home menu, the same tile again.',
     `   ${pad('screen', 19)}${pad('req', 4)}${pad('1st', 8)}${pad('chain', 8)}${pad('floor', 8)}` +
-      `${pad('1st/floor', 10)}${pad('2nd', 8)}${pad('chain', 8)}${pad('2nd/chain', 10)}` +
-      'module (gzip, import levels today), 1st request after the tap, preflights',
+      `${pad('1st/floor', 10)}${pad('2nd', 8)}${pad('chain', 8)}2nd/chain`,
   ];
+  const row = (values) => values.map(([text, width]) => pad(text, width)).join('');
   for (const { chain, runs } of results) {
     const firsts = runs.map((r) => r.first);
     const seconds = runs.map((r) => r.second);
-    const example = firsts[0];
-    const row = (values) => values.map(([text, width]) => pad(text, width)).join('');
-    lines.push(
-      '   ' +
-        row([
-          [chain.path, 19],
-          [chain.requests.length, 4],
-          [sec(median(firsts.map((r) => r.time))), 8],
-          [sec(median(firsts.map((r) => r.chain))), 8],
-          [sec(median(firsts.map(floorOf))), 8],
-          [times(medianRatio(firsts, (r) => r.time, floorOf)), 10],
-          [sec(median(seconds.map((r) => r.time))), 8],
-          [sec(median(seconds.map((r) => r.chain))), 8],
-          [
-            times(
-              medianRatio(
-                seconds,
-                (r) => r.time,
-                (r) => r.chain,
-              ),
+    const cells = [
+      [chain.path, 19],
+      [chain.requests.length, 4],
+    ];
+    if (runs.length === 0) cells.push(['failed', 0]);
+    else {
+      cells.push(
+        [sec(median(firsts.map((r) => r.time))), 8],
+        [sec(median(firsts.map((r) => r.chain))), 8],
+        [sec(median(firsts.map(floorOf))), 8],
+        [times(medianRatio(firsts, (r) => r.time, floorOf)), 10],
+        [sec(median(seconds.map((r) => r.time))), 8],
+        [sec(median(seconds.map((r) => r.chain))), 8],
+        [
+          times(
+            medianRatio(
+              seconds,
+              (r) => r.time,
+              (r) => r.chain,
             ),
-            10,
-          ],
-        ]) +
-        (example
-          ? `${kB(example.moduleBytes)}, ${example.deep}; ${sec(example.firstRequest)}; ${example.preflights}`
-          : 'failed'),
-    );
+          ),
+          0,
+        ],
+      );
+    }
+    lines.push('   ' + row(cells));
   }
-  lines.push('   The requests of each opening, in the order sent:');
-  for (const { chain } of results)
-    lines.push(`     ${pad(chain.path, 19)}${chain.requests.join(' → ')}`);
+  lines.push(
+    '   Per screen, from its first run: the gzipped bytes of its own module files, the download',
+    '   rounds the floor counts for them, and how many rounds they take today (each file found',
+    '   only once the file importing it has arrived); when its first request leaves after the',
+    '   tap; its CORS preflights; its requests in the order sent ("+": under way together).',
+  );
+  for (const { chain, runs } of results) {
+    const first = runs[0]?.first;
+    const facts = first
+      ? `${pad(kB(first.moduleBytes), 9)}${pad(`${first.rounds.length} / ${first.deep}`, 7)}` +
+        `${pad(sec(first.firstRequest), 8)}${pad(first.preflights, 3)}`
+      : pad('failed', 27);
+    lines.push(`     ${pad(chain.path, 19)}${facts}${chain.shown}`);
+  }
   if (options.timelines) {
     for (const { chain, runs } of results) {
       if (!runs[0]) continue;

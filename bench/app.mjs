@@ -273,10 +273,7 @@ async function openSignedIn(browser) {
 }
 
 async function tapTile(page, tile) {
-  await page.evaluate(() => {
-    window.__bench.taps.length = 0;
-    window.__bench.watchMutations();
-  });
+  await page.evaluate(() => (window.__bench.taps.length = 0));
   await page.getByRole('link', { name: tile, exact: true }).click();
 }
 

@@ -37,11 +37,19 @@ export function readBuild(outDir) {
   function depth(file, have) {
     if (have.has(file)) return 0;
     const seen = new Set([file]);
+    let level = [file];
     let rounds = 0;
-    for (let level = [file]; level.length > 0; rounds += 1) {
-      level = level
-        .flatMap((part) => importsOf(part, 'import-statement'))
-        .filter((next) => !have.has(next) && !seen.has(next) && seen.add(next));
+    while (level.length > 0) {
+      rounds += 1;
+      const next = [];
+      for (const part of level) {
+        for (const imported of importsOf(part, 'import-statement')) {
+          if (have.has(imported) || seen.has(imported)) continue;
+          seen.add(imported);
+          next.push(imported);
+        }
+      }
+      level = next;
     }
     return rounds;
   }

@@ -97,10 +97,14 @@ export function pageProbe(api) {
     },
   };
 
-  bench.watchMutations = () => {
+  const watchMutations = () => {
     if (bench.watching) return;
     bench.watching = true;
-    new MutationObserver(() => (bench.mutations += 1)).observe(document, {
+    // Only what changes in the page on top counts: not a hidden page leaving, not styles.
+    new MutationObserver((records) => {
+      const top = topPage();
+      if (records.some((record) => top?.contains(record.target))) bench.mutations += 1;
+    }).observe(document, {
       childList: true,
       subtree: true,
       characterData: true,
@@ -110,10 +114,11 @@ export function pageProbe(api) {
   /**
    * Resolves with the time of the first frame at which check `name` holds; with `stable`, of
    * the first of two frames in a row at which it holds with no node added, removed or
-   * changed between them (the screen has stopped filling in).
+   * changed in the page on top between them (the screen has stopped filling in).
    */
   bench.until = (name, arg, stable = false) =>
     new Promise((resolve) => {
+      if (stable) watchMutations();
       let candidate = null;
       let seen = 0;
       const frame = (time) => {

@@ -630,7 +630,7 @@ function reportScreens(app, results) {
   const floorOf = (r) => r.chain + r.roundsMs;
   const lines = [
     '4. Record screens: the tap on the home tile → every answer of the opening in, the screen',
-    '   drawn (all its Ionic components hydrated, no node changing between two frames), no',
+    '   drawn (all its Ionic components hydrated, nothing in it changing between two frames), no',
     '   overlay, no page transition. Request chain: the wall time during which at least one of',
     "   the opening's requests to the school server is under way, each from its start to the end",
     '   of its answer (Resource Timing); for requests sent one after another, the sum of their',

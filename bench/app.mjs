@@ -741,80 +741,86 @@ async function main() {
   const app = readBuild('dist/bench/app');
   const floor = readBuild('dist/bench/floor');
 
-  const stopApi = await startApiServer();
-  const appSite = await serveStatic('dist/bench/app/browser', basePort + 1);
-  const floorSite = await serveStatic('dist/bench/floor/browser', basePort + 2);
-  app.gzipSize = appSite.gzipSize;
-  floor.gzipSize = floorSite.gzipSize;
-  const browser = await chromium.launch({ executablePath });
-  const sections = [];
+  // Whatever fails, what was started is stopped.
+  const stops = [];
   try {
-    if (parts.has('startup') || parts.has('signin')) {
-      const pairs = [];
-      for (let run = 0; run < RUNS.startup; run += 1) {
-        step(
-          `start-up${parts.has('signin') ? ' and sign-in' : ''}: run ${run + 1} of ${RUNS.startup}`,
-        );
-        try {
-          // App and floor by turns, so that both meet the same moments of a noisy machine.
-          const appRun = await startup(browser, APP, app, parts.has('signin'));
-          pairs.push([appRun, await startup(browser, FLOOR, floor, false)]);
-        } catch (error) {
-          step(`  failed: ${error.message}`);
-        }
-      }
-      if (parts.has('startup')) sections.push(reportStartup(app, floor, pairs));
-      if (parts.has('signin'))
-        sections.push(
-          reportSignIn(
-            app,
-            pairs.map(([a]) => a),
-          ),
-        );
-    }
-
-    const listTiles = parts.has('lists') ? LISTS.map((l) => l.tile) : [];
-    const screenTiles = parts.has('screens') ? TILES : [];
-    if (screenTiles.length || listTiles.length) {
-      step("learning each screen's requests…");
-      const chains = await learnChains(browser, [...new Set([...screenTiles, ...listTiles])]);
-      if (screenTiles.length) {
-        const wanted = options.screens?.split(',').map((path) => `/${path}`);
-        const chosen = screenTiles
-          .map((tile) => chains.get(tile))
-          .filter((chain) => !wanted || wanted.includes(chain.path));
-        step('record screens:');
-        sections.push(reportScreens(app, await screens(browser, app, chosen)));
-      }
-      if (listTiles.length) {
-        step('lists:');
-        sections.push(reportLists(await lists(browser, chains)));
-      }
-    }
-
-    console.log(
-      [
-        [
-          `Kelmora benchmark: production builds of the app and of the floor (bench/floor), ` +
-            `Chromium ${browser.version()}, ${cpus().length} cores.`,
-          `Each figure is the median of its runs (${RUNS.startup} for 1 to 3, ${RUNS.screens} per ` +
-            `screen, ${RUNS.lists} per list), each ratio the median of the runs' own ratios against`,
-          'a reference measured in the same run. 1 to 4: ' +
-            `${CPU_SLOWDOWN}× CPU slowdown and Fast 3G (${FAST_3G.latency} ms latency, ` +
-            `${FAST_3G.downloadThroughput / 1000} kB/s down, ${FAST_3G.uploadThroughput / 1000} kB/s up), ` +
-            'HTTP cache off, files gzipped, HTTP/1.1.',
-        ],
-        ...sections,
-      ]
-        .map((lines) => lines.join('\n'))
-        .join('\n\n'),
-    );
+    stops.push(await startApiServer());
+    const appSite = await serveStatic('dist/bench/app/browser', basePort + 1);
+    stops.push(appSite.close);
+    const floorSite = await serveStatic('dist/bench/floor/browser', basePort + 2);
+    stops.push(floorSite.close);
+    app.gzipSize = appSite.gzipSize;
+    floor.gzipSize = floorSite.gzipSize;
+    const browser = await chromium.launch({ executablePath });
+    stops.push(() => within(browser.close(), 15_000));
+    await measure(browser, app, floor);
   } finally {
-    await within(browser.close(), 15_000);
-    await appSite.close();
-    await floorSite.close();
-    stopApi();
+    for (const stop of stops.reverse()) await stop();
   }
+}
+
+async function measure(browser, app, floor) {
+  const sections = [];
+  if (parts.has('startup') || parts.has('signin')) {
+    const pairs = [];
+    for (let run = 0; run < RUNS.startup; run += 1) {
+      step(
+        `start-up${parts.has('signin') ? ' and sign-in' : ''}: run ${run + 1} of ${RUNS.startup}`,
+      );
+      try {
+        // App and floor by turns, so that both meet the same moments of a noisy machine.
+        const appRun = await startup(browser, APP, app, parts.has('signin'));
+        pairs.push([appRun, await startup(browser, FLOOR, floor, false)]);
+      } catch (error) {
+        step(`  failed: ${error.message}`);
+      }
+    }
+    if (parts.has('startup')) sections.push(reportStartup(app, floor, pairs));
+    if (parts.has('signin'))
+      sections.push(
+        reportSignIn(
+          app,
+          pairs.map(([a]) => a),
+        ),
+      );
+  }
+
+  const listTiles = parts.has('lists') ? LISTS.map((l) => l.tile) : [];
+  const screenTiles = parts.has('screens') ? TILES : [];
+  if (screenTiles.length || listTiles.length) {
+    step("learning each screen's requests…");
+    const chains = await learnChains(browser, [...new Set([...screenTiles, ...listTiles])]);
+    if (screenTiles.length) {
+      const wanted = options.screens?.split(',').map((path) => `/${path}`);
+      const chosen = screenTiles
+        .map((tile) => chains.get(tile))
+        .filter((chain) => !wanted || wanted.includes(chain.path));
+      step('record screens:');
+      sections.push(reportScreens(app, await screens(browser, app, chosen)));
+    }
+    if (listTiles.length) {
+      step('lists:');
+      sections.push(reportLists(await lists(browser, chains)));
+    }
+  }
+
+  console.log(
+    [
+      [
+        `Kelmora benchmark: production builds of the app and of the floor (bench/floor), ` +
+          `Chromium ${browser.version()}, ${cpus().length} cores.`,
+        `Each figure is the median of its runs (${RUNS.startup} for 1 to 3, ${RUNS.screens} per ` +
+          `screen, ${RUNS.lists} per list), each ratio the median of the runs' own ratios against`,
+        'a reference measured in the same run. 1 to 4: ' +
+          `${CPU_SLOWDOWN}× CPU slowdown and Fast 3G (${FAST_3G.latency} ms latency, ` +
+          `${FAST_3G.downloadThroughput / 1000} kB/s down, ${FAST_3G.uploadThroughput / 1000} kB/s up), ` +
+          'HTTP cache off, files gzipped, HTTP/1.1.',
+      ],
+      ...sections,
+    ]
+      .map((lines) => lines.join('\n'))
+      .join('\n\n'),
+  );
 }
 
 main().then(

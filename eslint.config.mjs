@@ -53,4 +53,9 @@ export default tseslint.config(
     extends: [eslint.configs.recommended],
     languageOptions: { globals: globals.node },
   },
+  {
+    // The benchmark hands functions to the page it drives, which run there.
+    files: ['bench/**/*.mjs'],
+    languageOptions: { globals: globals.browser },
+  },
 );

@@ -20,7 +20,7 @@ import { IonicModule } from '@ionic/angular';
 import { EMPTY, Observable, catchError, defer, finalize, throwError } from 'rxjs';
 
 import { GlobalConstants } from '../common/global-constants';
-import { LoadingOverlayService } from '../common/loading-overlay.service';
+import { LoadingOverlayService } from '../loading/loading-overlay.service';
 
 /** One thing the test does to the screen. */
 export type ScreenStep =

@@ -4,10 +4,10 @@
 import { Directive, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AnswerRecord, asRecord } from '../../common/answer-shape';
-import { buddhistThaiLongDate, todayIso } from '../../common/dates';
-import { PickerChainOptions } from '../../common/picker-chain';
-import { StudentScreen } from '../../common/student-term-screen';
+import { AnswerRecord, asRecord } from '../../answers/answer-shape';
+import { buddhistThaiLongDate, todayIso } from '../../dates/dates';
+import { PickerChainOptions } from '../../record-screen/picker-chain';
+import { StudentScreen } from '../../record-screen/student-term-screen';
 import { SchoolAttendanceService } from '../../services/school-attendance.service';
 
 @Directive()

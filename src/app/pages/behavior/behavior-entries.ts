@@ -1,6 +1,6 @@
-import { asList, asRecord } from '../../common/answer-shape';
-import { buddhistDate } from '../../common/dates';
-import { sumOfPoints } from '../../common/points';
+import { asList, asRecord } from '../../answers/answer-shape';
+import { buddhistDate } from '../../dates/dates';
+import { sumOfPoints } from '../../answers/points';
 
 /** One shown row: the entry as received, its date moved into the Buddhist era. */
 export interface BehaviorRow {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 
-import { StudentTermScreen } from '../../common/student-term-screen';
+import { StudentTermScreen } from '../../record-screen/student-term-screen';
 import { StudentService } from '../../services/student.service';
 import { BehaviorRow, behaviorRows, behaviorSign, behaviorTotals } from './behavior-entries';
 

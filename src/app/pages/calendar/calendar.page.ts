@@ -4,10 +4,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CalendarOptions, EventClickArg, EventInput } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 
-import { records } from '../../common/answer-records';
-import { THAI_LOCALE } from '../../common/dates';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
-import { webAddress } from '../../common/web-address';
+import { records } from '../../answers/answer-records';
+import { THAI_LOCALE } from '../../dates/dates';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
+import { webAddress } from '../../answers/web-address';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { StudentService } from '../../services/student.service';
 

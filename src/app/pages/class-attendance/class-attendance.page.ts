@@ -1,8 +1,8 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AnswerRecord } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
+import { AnswerRecord } from '../../answers/answer-shape';
+import { records } from '../../answers/answer-records';
 import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day-screen';
 
 /** One subject of the day with the student's status in it, both as received. */

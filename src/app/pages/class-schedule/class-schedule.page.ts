@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
-import { asList, listUnder } from '../../common/answer-shape';
-import { field, records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
+import { asList, listUnder } from '../../answers/answer-shape';
+import { field, records } from '../../answers/answer-records';
+import { StudentTermScreen } from '../../record-screen/student-term-screen';
 import { ClassScheduleService } from '../../services/class-schedule.service';
 import { MasterService, PhaseItem } from '../../services/master.service';
 

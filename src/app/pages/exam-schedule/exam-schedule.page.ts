@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 
-import { listUnder } from '../../common/answer-shape';
-import { gregorianDate } from '../../common/dates';
-import { field, records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
+import { listUnder } from '../../answers/answer-shape';
+import { gregorianDate } from '../../dates/dates';
+import { field, records } from '../../answers/answer-records';
+import { StudentTermScreen } from '../../record-screen/student-term-screen';
 import { ExamTypeItem, StudentService } from '../../services/student.service';
 
 /** One exam as shown: its date as "dd/MM/yyyy" (nothing when unreadable), the rest as received. */

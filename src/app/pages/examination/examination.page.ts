@@ -3,10 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { rows } from '../../common/answer-records';
-import { asRecord, listUnder } from '../../common/answer-shape';
-import { gregorianDateTime } from '../../common/dates';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { rows } from '../../answers/answer-records';
+import { asRecord, listUnder } from '../../answers/answer-shape';
+import { gregorianDateTime } from '../../dates/dates';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { ExaminationService } from '../../services/examination.service';
 
 /** One subject with online exams of the asked form. */

@@ -1,8 +1,8 @@
 import { Component, inject } from '@angular/core';
 
-import { asList } from '../../common/answer-shape';
-import { field, records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
+import { asList } from '../../answers/answer-shape';
+import { field, records } from '../../answers/answer-records';
+import { StudentTermScreen } from '../../record-screen/student-term-screen';
 import { StudentService } from '../../services/student.service';
 
 export interface GradeSubject {

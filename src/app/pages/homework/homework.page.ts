@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 
-import { asRecord } from '../../common/answer-shape';
-import { field, records } from '../../common/answer-records';
-import { PickerChainOptions } from '../../common/picker-chain';
-import { StudentScreen } from '../../common/student-term-screen';
+import { asRecord } from '../../answers/answer-shape';
+import { field, records } from '../../answers/answer-records';
+import { PickerChainOptions } from '../../record-screen/picker-chain';
+import { StudentScreen } from '../../record-screen/student-term-screen';
 import { StudentService } from '../../services/student.service';
 import { HomeworkStatus, dueDateLine, homeworkStatus } from './homework-status';
 

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, LoadingController, NavController } from '@ionic/angular';
 import { firstValueFrom } from 'rxjs';
 
-import { asRecord } from '../../common/answer-shape';
+import { asRecord } from '../../answers/answer-shape';
 import { GlobalConstants } from '../../common/global-constants';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthenticationService, StoredEntry } from '../../services/authentication.service';

@@ -4,8 +4,8 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { EMPTY, catchError, map, switchMap } from 'rxjs';
 
-import { AnswerRecord, asRecord } from '../../common/answer-shape';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { AnswerRecord, asRecord } from '../../answers/answer-shape';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { NewsService } from '../../services/news.service';
 
 @Component({

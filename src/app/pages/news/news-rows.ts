@@ -1,4 +1,4 @@
-import { rows } from '../../common/answer-records';
+import { rows } from '../../answers/answer-records';
 
 /** One row of the news list, built from a `NewsItem` of the feed. */
 export interface NewsRow {

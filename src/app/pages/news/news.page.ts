@@ -2,8 +2,8 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular';
 
-import { isSet } from '../../common/answer-shape';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { isSet } from '../../answers/answer-shape';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { NewsService } from '../../services/news.service';
 import { NewsRow, newsRows } from './news-rows';
 

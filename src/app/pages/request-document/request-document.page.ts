@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { isSet, listUnder } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
-import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { isSet, listUnder } from '../../answers/answer-shape';
+import { records } from '../../answers/answer-records';
+import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { RequestDocumentService } from '../../services/request-document.service';
 import { StudentListItem } from '../../services/student.service';
 

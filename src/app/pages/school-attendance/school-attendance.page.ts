@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { Observable } from 'rxjs';
 
-import { AnswerRecord } from '../../common/answer-shape';
+import { AnswerRecord } from '../../answers/answer-shape';
 import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day-screen';
 
 @Component({

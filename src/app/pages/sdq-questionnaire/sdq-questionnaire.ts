@@ -2,8 +2,8 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { asList, asRecord, isSet } from '../../common/answer-shape';
-import { PickerChain, StudentChoice, YearChoice } from '../../common/picker-chain';
+import { asList, asRecord, isSet } from '../../answers/answer-shape';
+import { PickerChain, StudentChoice, YearChoice } from '../../record-screen/picker-chain';
 import { AcademicYearItem } from '../../services/master.service';
 import { SDQService } from '../../services/sdq.service';
 import { StudentListItem } from '../../services/student.service';

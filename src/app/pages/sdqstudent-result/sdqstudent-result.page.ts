@@ -3,11 +3,11 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 
-import { rows } from '../../common/answer-records';
-import { asRecord } from '../../common/answer-shape';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
-import { shownValue } from '../../common/shown.pipe';
-import { wholeNumber } from '../../common/whole-number';
+import { rows } from '../../answers/answer-records';
+import { asRecord } from '../../answers/answer-shape';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
+import { shownValue } from '../../pipes/shown.pipe';
+import { wholeNumber } from '../../request-values/whole-number';
 import { SDQService } from '../../services/sdq.service';
 
 /** One screening criterion and the server's result for it. */

@@ -1,9 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { ChartConfiguration, ChartOptions } from 'chart.js';
 
-import { asRecord } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
+import { asRecord } from '../../answers/answer-shape';
+import { records } from '../../answers/answer-records';
+import { StudentTermScreen } from '../../record-screen/student-term-screen';
 import { StudentService } from '../../services/student.service';
 
 /** The days of one attendance category in the term; the categories and their order are the server's. */

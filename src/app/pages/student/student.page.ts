@@ -1,8 +1,8 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 
-import { rows } from '../../common/answer-records';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { rows } from '../../answers/answer-records';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { StudentService } from '../../services/student.service';
 
 /** One student's profile card, as `getStudentData` lists it. */

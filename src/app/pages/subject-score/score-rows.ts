@@ -1,6 +1,6 @@
-import { asList } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
-import { sumOfPoints } from '../../common/points';
+import { asList } from '../../answers/answer-shape';
+import { records } from '../../answers/answer-records';
+import { sumOfPoints } from '../../answers/points';
 
 /** One scored item of a subject: full marks and marks obtained, both shown as received. */
 export interface SubjectScoreRow {

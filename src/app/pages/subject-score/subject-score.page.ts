@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 
-import { records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
+import { records } from '../../answers/answer-records';
+import { StudentTermScreen } from '../../record-screen/student-term-screen';
 import { SubjectScoreService } from '../../services/subject-score.service';
 import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './score-rows';
 

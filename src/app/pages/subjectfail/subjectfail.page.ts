@@ -1,8 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asList } from '../../common/answer-shape';
-import { field, records } from '../../common/answer-records';
-import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { asList } from '../../answers/answer-shape';
+import { field, records } from '../../answers/answer-records';
+import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
 

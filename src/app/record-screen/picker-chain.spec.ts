@@ -30,7 +30,7 @@ import { SDQParentsPage } from '../pages/sdqparents/sdqparents.page';
 import { SDQStudentPageModule } from '../pages/sdqstudent/sdqstudent.module';
 import { SDQStudentPage } from '../pages/sdqstudent/sdqstudent.page';
 import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
-import { todayIso } from './dates';
+import { todayIso } from '../dates/dates';
 import { PickerChain, StudentChoice, YearChoice } from './picker-chain';
 
 // The opening chains and reloads of the record screens, each screen driven through its real

@@ -3,10 +3,10 @@ import { Observable, Subscription } from 'rxjs';
 
 import { AcademicYearItem, MasterService, SemesterItem } from '../services/master.service';
 import { StudentListItem, StudentService } from '../services/student.service';
-import { field, records } from './answer-records';
-import { isSet } from './answer-shape';
-import { LatestAnswer } from './latest-answer';
-import { LoadingOverlayService } from './loading-overlay.service';
+import { field, records } from '../answers/answer-records';
+import { isSet } from '../answers/answer-shape';
+import { LatestAnswer } from '../loading/latest-answer';
+import { LoadingOverlayService } from '../loading/loading-overlay.service';
 
 /** The student picker's members, on every screen that picks a student. */
 export interface StudentChoice {

@@ -5,6 +5,7 @@ import { Directive, OnInit } from '@angular/core';
 
 import { SemesterItem } from '../services/master.service';
 import { StudentListItem } from '../services/student.service';
+import { ScreenLoader } from '../loading/screen-loader';
 import { PickerChain, PickerChainOptions, StudentChoice, TermChoice } from './picker-chain';
 
 /** A record of one student: students, then `loadData`. */
@@ -13,7 +14,8 @@ export abstract class StudentScreen implements OnInit, StudentChoice {
   students: StudentListItem[] = [];
   selectStudent: unknown = null;
 
-  protected readonly chain = new PickerChain(this, this.chainOptions());
+  protected readonly loads = new ScreenLoader();
+  protected readonly chain = new PickerChain(this, this.loads, this.chainOptions());
 
   ngOnInit(): void {
     this.loadStudent();

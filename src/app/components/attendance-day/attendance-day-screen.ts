@@ -37,11 +37,10 @@ export abstract class AttendanceDayScreen extends StudentScreen {
   }
 
   loadData(): void {
-    this.chain.load(
-      () => this.attendanceOf(this.selectStudent, this.dateValue),
+    this.loads.load(() => this.attendanceOf(this.selectStudent, this.dateValue), {
       // Anything but an object (no body, null) reads as an object without the keys.
-      (answer) => this.showAttendance(asRecord(answer) ?? {}),
-    );
+      answer: (answer) => this.showAttendance(asRecord(answer) ?? {}),
+    });
   }
 
   /** The picker's confirm: its value is sent on unchanged and named in the date row. */

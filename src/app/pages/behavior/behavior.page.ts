@@ -21,9 +21,9 @@ export class BehaviorPage extends StudentTermScreen {
   protected readonly sign = behaviorSign;
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.studentService.getBehavior(this.selectStudent, this.selectSemester),
-      (answer) => this.showEntries(answer),
+      { answer: (answer) => this.showEntries(answer) },
     );
   }
 

@@ -1,12 +1,11 @@
 import { formatDate } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CalendarOptions, EventClickArg, EventInput } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 
 import { records } from '../../answers/answer-records';
 import { THAI_LOCALE } from '../../dates/dates';
-import { LoadingOverlayService } from '../../loading/loading-overlay.service';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { webAddress } from '../../answers/web-address';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { StudentService } from '../../services/student.service';
@@ -79,9 +78,9 @@ export function eventMoment(date: Date | null): string {
 })
 export class CalendarPage implements OnInit {
   private readonly studentService = inject(StudentService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   readonly standingOptions = STANDING_OPTIONS;
   events: EventInput[] = [];
@@ -96,16 +95,12 @@ export class CalendarPage implements OnInit {
   }
 
   loadData(): void {
-    this.overlay
-      .during(() => this.studentService.getCalendar())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.calendarOptions = buildCalendarOptions(answer, (arg) => this.onEventClick(arg));
-          this.events = this.calendarOptions.events as EventInput[];
-        },
-        error: () => undefined,
-      });
+    this.loads.load(() => this.studentService.getCalendar(), {
+      answer: (answer) => {
+        this.calendarOptions = buildCalendarOptions(answer, (arg) => this.onEventClick(arg));
+        this.events = this.calendarOptions.events as EventInput[];
+      },
+    });
   }
 
   onEventClick(arg: Pick<EventClickArg, 'event' | 'jsEvent'>): void {

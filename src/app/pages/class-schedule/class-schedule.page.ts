@@ -54,36 +54,40 @@ export class ClassSchedulePage extends StudentTermScreen {
   timetable: TimetableDay[] = [];
 
   loadPhase(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.masterService.getPhase(this.selectSemester, this.selectStudent),
-      (answer) => {
-        if (asList(answer) === null) {
-          return; // not a phase list: handled like a failed request
-        }
-        this.phase = records<PhaseItem>(answer);
-        if (this.phase.length === 0) {
-          return; // no phase to use: the phase in use and the timetable stay
-        }
-        this.selectPhase = field(this.phase[0], 'Id');
-        this.loadData();
+      {
+        answer: (answer) => {
+          if (asList(answer) === null) {
+            return; // not a phase list: handled like a failed request
+          }
+          this.phase = records<PhaseItem>(answer);
+          if (this.phase.length === 0) {
+            return; // no phase to use: the phase in use and the timetable stay
+          }
+          this.selectPhase = field(this.phase[0], 'Id');
+          this.loadData();
+        },
       },
       { overlay: false, kind: 'phase' },
     );
   }
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () =>
         this.classScheduleService.GetStudentTimeTable(
           this.selectStudent,
           this.selectSemester,
           this.selectPhase,
         ),
-      (answer) => {
-        const days = listUnder(answer, 'timetable');
-        if (days !== null) {
-          this.timetable = records<unknown>(days).map(timetableDay);
-        }
+      {
+        answer: (answer) => {
+          const days = listUnder(answer, 'timetable');
+          if (days !== null) {
+            this.timetable = records<unknown>(days).map(timetableDay);
+          }
+        },
       },
     );
   }

@@ -48,23 +48,26 @@ export class ExamSchedulePage extends StudentTermScreen {
   }
 
   loadType(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.studentService.getExamType(),
-      (answer) => (this.type = records<ExamTypeItem>(listUnder(answer, 'TypeExam'))),
+      { answer: (answer) => (this.type = records<ExamTypeItem>(listUnder(answer, 'TypeExam'))) },
       { overlay: false, kind: 'types' },
     );
   }
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () =>
         this.studentService.getTimetableExam(
           this.selectStudent,
           this.selectSemester,
           this.selectType,
         ),
-      // No list under `exam` counts as no exams.
-      (answer) => (this.timeexam = records<unknown>(listUnder(answer, 'exam')).map(examRow)),
+      {
+        // No list under `exam` counts as no exams.
+        answer: (answer) =>
+          (this.timeexam = records<unknown>(listUnder(answer, 'exam')).map(examRow)),
+      },
     );
   }
 

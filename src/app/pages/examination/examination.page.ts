@@ -1,12 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { rows } from '../../answers/answer-records';
 import { asRecord, listUnder } from '../../answers/answer-shape';
 import { gregorianDateTime } from '../../dates/dates';
-import { LoadingOverlayService } from '../../loading/loading-overlay.service';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { ExaminationService } from '../../services/examination.service';
 
 /** One subject with online exams of the asked form. */
@@ -39,9 +38,9 @@ const SHEET_BACK_KEY_PRIORITY = 100;
 })
 export class ExaminationPage implements OnInit {
   private readonly examinationService = inject(ExaminationService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   readonly forms: readonly ExamForm[] = [1, 2];
   readonly dateTime = gregorianDateTime;
@@ -54,7 +53,6 @@ export class ExaminationPage implements OnInit {
   quizs: QuizSetItem[] | null = null;
   isModalQuizOpen = false;
 
-  private subjectLoad?: Subscription;
   private sheetBackKey?: Subscription;
 
   constructor() {
@@ -72,16 +70,16 @@ export class ExaminationPage implements OnInit {
   }
 
   check(): void {
-    this.overlay
-      .during(() => this.examinationService.Check())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
+    this.loads.load(
+      () => this.examinationService.Check(),
+      {
+        answer: (answer) => {
           const record = asRecord(answer);
           if (record) this.isStudent = record['isStudent'] ?? null;
         },
-        error: () => undefined,
-      });
+      },
+      { kind: 'check' },
+    );
   }
 
   /** Opens the subject sheet for a form at once, its rows following the load; or closes it. */
@@ -96,21 +94,22 @@ export class ExaminationPage implements OnInit {
         () => this.setOpen(false),
       );
     } else {
-      this.subjectLoad?.unsubscribe();
+      this.loads.cancel('subjects');
       this.subjectSheetClosed();
     }
   }
 
   Subject(form: ExamForm): void {
-    this.subjectLoad?.unsubscribe();
-    this.subjectLoad = this.overlay
-      .during(() => this.examinationService.getSubject(form))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) =>
+    // One subject load at a time: a closed sheet drops its load and its overlay.
+    this.loads.cancel('subjects');
+    this.loads.load(
+      () => this.examinationService.getSubject(form),
+      {
+        answer: (answer) =>
           (this.subjects = rows<QuizSubjectItem>(listUnder(answer, 'studentSujects'))),
-        error: () => undefined,
-      });
+      },
+      { kind: 'subjects' },
+    );
   }
 
   /** Moves from the subject sheet to the chosen subject's exam sets; or closes them. */

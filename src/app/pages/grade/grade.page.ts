@@ -47,15 +47,17 @@ export class GradePage extends StudentTermScreen {
   grade: GradeTerm[] = [];
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.studentService.getStudentGrade(this.selectStudent, this.selectSemester),
-      (answer) => {
-        if (answer === null) {
-          this.grade = [];
-        } else if (asList(answer) !== null) {
-          this.grade = records<unknown>(answer).map(gradeTerm);
-        }
-        // Any other answer is not a school record: the card keeps what it showed.
+      {
+        answer: (answer) => {
+          if (answer === null) {
+            this.grade = [];
+          } else if (asList(answer) !== null) {
+            this.grade = records<unknown>(answer).map(gradeTerm);
+          }
+          // Any other answer is not a school record: the card keeps what it showed.
+        },
       },
     );
   }

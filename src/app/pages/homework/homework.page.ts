@@ -37,16 +37,15 @@ export class HomeworkPage extends StudentScreen {
   homework: HomeworkRow[] = [];
 
   loadData(): void {
-    this.chain.load(
-      () => this.studentService.getHomework(this.selectStudent),
-      (answer) => {
+    this.loads.load(() => this.studentService.getHomework(this.selectStudent), {
+      answer: (answer) => {
         if (answer === null) {
           return; // no homework answer at all: the card keeps what it showed
         }
         // Only the list under `homework` is read; an answer without one lists nothing.
         this.homework = records<unknown>(asRecord(answer)?.['homework']).map(homeworkRow);
       },
-    );
+    });
   }
 
   protected override chainOptions(): PickerChainOptions {

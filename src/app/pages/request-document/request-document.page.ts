@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { isSet, listUnder } from '../../answers/answer-shape';
 import { records } from '../../answers/answer-records';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { RequestDocumentService } from '../../services/request-document.service';
 import { StudentListItem } from '../../services/student.service';
@@ -44,7 +45,8 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
   isModalOpen = false;
 
   protected readonly statusColor = statusColor;
-  private readonly chain = new PickerChain(this);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
   ngOnInit(): void {
     this.loadStudent();
@@ -57,18 +59,21 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
 
   /** The document types, asked beside the students and under no overlay. */
   loadDropdown(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.requestDocumentService.Get(),
-      (answer) => (this.documetns = records<DocumentType>(listUnder(answer, 'documents'))),
+      {
+        answer: (answer) =>
+          (this.documetns = records<DocumentType>(listUnder(answer, 'documents'))),
+      },
       { overlay: false, kind: null },
     );
   }
 
   data(): void {
-    this.chain.load(
-      () => this.requestDocumentService.Document(this.selectStudent),
-      (answer) => (this.requestDocuments = records<DocumentRequest>(listUnder(answer, 'Details'))),
-    );
+    this.loads.load(() => this.requestDocumentService.Document(this.selectStudent), {
+      answer: (answer) =>
+        (this.requestDocuments = records<DocumentRequest>(listUnder(answer, 'Details'))),
+    });
   }
 
   onStudentChange(): void {
@@ -90,17 +95,18 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
     };
     // Only an answer tells that the school has the request; anything else keeps the sheet
     // and its values for another try.
-    this.chain.load(
+    this.loads.load(
       () => this.requestDocumentService.Post(body),
-      () => undefined,
       {
-        kind: null,
-        onEnd: (answered) => {
-          if (answered) {
+        end: (how) => {
+          if (how === 'answered') {
             this.setOpen(false);
             this.data();
           }
         },
+      },
+      {
+        kind: null,
       },
     );
   }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
 import { asList, asRecord, isSet } from '../../answers/answer-shape';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, YearChoice } from '../../record-screen/picker-chain';
 import { AcademicYearItem } from '../../services/master.service';
 import { SDQService } from '../../services/sdq.service';
@@ -63,7 +64,8 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   abstract readonly title: string;
 
   // A pull-down and a load both fill the questionnaire: they share one latest-answer kind.
-  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads, { nextOn: 'completion' });
 
   /** Asks for this form's questionnaire. */
   protected abstract questionnaire(student: unknown, year: unknown): Observable<unknown>;
@@ -86,13 +88,12 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
 
   data(): void {
     this.emptyLists();
-    this.chain.load(
-      () => this.questionnaire(this.selectStudent, this.selectYear),
-      (answer) => {
+    this.loads.load(() => this.questionnaire(this.selectStudent, this.selectYear), {
+      answer: (answer) => {
         this.fill(answer);
         this.Assessmen = isSet(asRecord(answer)?.['Assessmen']);
       },
-    );
+    });
   }
 
   onYearChange(): void {
@@ -114,10 +115,10 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   }
 
   save(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.post(this.selectStudent, this.selectYear, this.QuestionsPart1),
-      () => undefined,
-      { kind: null, onEnd: (answered) => answered && void this.showSaved() },
+      { end: (how) => how === 'answered' && void this.showSaved() },
+      { kind: null },
     );
   }
 
@@ -125,10 +126,10 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   handleRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
     this.emptyLists();
-    this.chain.load(
+    this.loads.load(
       () => this.questionnaire(this.selectStudent, this.selectYear),
-      (answer) => this.fill(answer),
-      { overlay: false, onEnd: () => void refresher.complete() },
+      { answer: (answer) => this.fill(answer), end: () => void refresher.complete() },
+      { overlay: false },
     );
   }
 

@@ -1,11 +1,10 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 
 import { rows } from '../../answers/answer-records';
 import { asRecord } from '../../answers/answer-shape';
-import { LoadingOverlayService } from '../../loading/loading-overlay.service';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { shownValue } from '../../pipes/shown.pipe';
 import { wholeNumber } from '../../request-values/whole-number';
 import { SDQService } from '../../services/sdq.service';
@@ -37,8 +36,8 @@ export function formName(type: number | null): string {
 export class SDQStudentResultPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly sdqService = inject(SDQService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   selectStudent: number | null = null;
   selectYear: number | null = null;
@@ -51,26 +50,25 @@ export class SDQStudentResultPage implements OnInit {
   sdqResult5 = '';
 
   ngOnInit(): void {
-    this.route.paramMap
-      .pipe(
-        tap((params) => {
-          this.selectStudent = wholeNumber(params.get('id'));
-          this.selectYear = wholeNumber(params.get('year'));
-          this.type = wholeNumber(params.get('type'));
-          this.typeString = formName(this.type);
-        }),
-        switchMap(() => this.data()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => this.show(answer));
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.selectStudent = wholeNumber(params.get('id'));
+      this.selectYear = wholeNumber(params.get('year'));
+      this.type = wholeNumber(params.get('type'));
+      this.typeString = formName(this.type);
+      this.data();
+    });
   }
 
   /** The result for the student, year and form read from the path, under the overlay. */
-  data() {
+  data(): void {
     const { selectStudent, selectYear, type } = this;
-    return this.overlay
-      .during(() => this.sdqService.StudentResut(selectStudent, selectYear, type))
-      .pipe(catchError(() => EMPTY));
+    // A later path replaces the load still running for an earlier one.
+    this.loads.cancel('result');
+    this.loads.load(
+      () => this.sdqService.StudentResut(selectStudent, selectYear, type),
+      { answer: (answer) => this.show(answer) },
+      { kind: 'result' },
+    );
   }
 
   private show(answer: unknown): void {

@@ -48,9 +48,9 @@ export class StatisticsPage extends StudentTermScreen {
   };
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.studentService.GetAttendance(this.selectStudent, this.selectSemester),
-      (answer) => this.showStatistics(answer),
+      { answer: (answer) => this.showStatistics(answer) },
     );
   }
 

@@ -1,8 +1,7 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { rows } from '../../answers/answer-records';
-import { LoadingOverlayService } from '../../loading/loading-overlay.service';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { StudentService } from '../../services/student.service';
 
 /** One student's profile card, as `getStudentData` lists it. */
@@ -32,8 +31,7 @@ function isAddress(value: unknown): value is string {
 })
 export class StudentPage implements OnInit {
   private readonly studentService = inject(StudentService);
-  private readonly overlay = inject(LoadingOverlayService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   students: StudentProfile[] = [];
   /** Per card, in step with `students`. */
@@ -44,20 +42,16 @@ export class StudentPage implements OnInit {
   }
 
   loadStudent(): void {
-    this.overlay
-      .during(() => this.studentService.getStudentData())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // An entry that is not an object still draws a card, with empty lines.
-          this.students = rows<StudentProfile>(answer) ?? [];
-          this.photos = this.students.map((student) => {
-            if (isAddress(student.picture)) return 'picture';
-            return isAddress(student.picture2) ? 'picture2' : 'none';
-          });
-        },
-        error: () => undefined,
-      });
+    this.loads.load(() => this.studentService.getStudentData(), {
+      answer: (answer) => {
+        // An entry that is not an object still draws a card, with empty lines.
+        this.students = rows<StudentProfile>(answer) ?? [];
+        this.photos = this.students.map((student) => {
+          if (isAddress(student.picture)) return 'picture';
+          return isAddress(student.picture2) ? 'picture2' : 'none';
+        });
+      },
+    });
   }
 
   /** The first address failed: try the second once; after that the card goes without. */

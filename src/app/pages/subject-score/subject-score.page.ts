@@ -29,22 +29,22 @@ export class SubjectScorePage extends StudentTermScreen {
 
   /** The subjects of the chosen student and term, without the overlay; none is preselected. */
   loadSubject(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.subjectScoreService.getSuject(this.selectStudent, this.selectSemester),
-      (answer) => (this.subjects = records<ScoreSubjectItem>(answer)),
+      { answer: (answer) => (this.subjects = records<ScoreSubjectItem>(answer)) },
       { overlay: false, kind: 'subjects' },
     );
   }
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () =>
         this.subjectScoreService.getSujectScore(
           this.selectStudent,
           this.selectSemester,
           this.selectSubject,
         ),
-      (answer) => this.showScores(answer),
+      { answer: (answer) => this.showScores(answer) },
     );
   }
 

@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 
 import { asList } from '../../answers/answer-shape';
 import { field, records } from '../../answers/answer-records';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
@@ -42,7 +43,8 @@ export class SubjectfailPage implements OnInit, StudentChoice {
 
   // Chained on completion: a student request that ends without an answer still asks for the
   // subjects, with "null" for the student.
-  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads, { nextOn: 'completion' });
 
   ngOnInit(): void {
     this.loadStudent();
@@ -53,9 +55,8 @@ export class SubjectfailPage implements OnInit, StudentChoice {
   }
 
   data(): void {
-    this.chain.load(
-      () => this.subjectScoreService.getSujectFail(this.selectStudent),
-      (answer) => {
+    this.loads.load(() => this.subjectScoreService.getSujectFail(this.selectStudent), {
+      answer: (answer) => {
         if (answer === null) {
           this.subjects = [];
         } else if (asList(answer) !== null) {
@@ -63,7 +64,7 @@ export class SubjectfailPage implements OnInit, StudentChoice {
         }
         // Any other answer is not a subject list: the cards stay as they were.
       },
-    );
+    });
   }
 
   onStudentChange(): void {

@@ -1,10 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { asList, listUnder } from '../../answers/answer-shape';
 import { field, records } from '../../answers/answer-records';
-import { StudentTermScreen } from '../../record-screen/student-term-screen';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { ClassScheduleService } from '../../services/class-schedule.service';
-import { MasterService, PhaseItem } from '../../services/master.service';
+import { MasterService, PhaseItem, SemesterItem } from '../../services/master.service';
+import { StudentListItem } from '../../services/student.service';
 
 export interface TimetableSubject {
   code: unknown;
@@ -43,15 +45,33 @@ function timetableDay(day: unknown): TimetableDay {
   styleUrls: ['./class-schedule.page.scss'],
   standalone: false,
 })
-export class ClassSchedulePage extends StudentTermScreen {
+export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
   private readonly classScheduleService = inject(ClassScheduleService);
   private readonly masterService = inject(MasterService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   /** The phases of the last phase answer; never shown. */
   phase: PhaseItem[] = [];
   /** The phase sent with every timetable request; null until a student change finds one. */
   selectPhase: unknown = null;
   timetable: TimetableDay[] = [];
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadData());
+  }
 
   loadPhase(): void {
     this.loads.load(
@@ -93,7 +113,12 @@ export class ClassSchedulePage extends StudentTermScreen {
   }
 
   /** A student change asks for the phase first; the timetable follows the phase answer. */
-  override onStudentChange(): void {
+  onStudentChange(): void {
     this.loadPhase();
+  }
+
+  /** A term change keeps the phase in use. */
+  onSemesterChange(): void {
+    this.loadData();
   }
 }

@@ -1,10 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { listUnder } from '../../answers/answer-shape';
 import { gregorianDate } from '../../dates/dates';
 import { field, records } from '../../answers/answer-records';
-import { StudentTermScreen } from '../../record-screen/student-term-screen';
-import { ExamTypeItem, StudentService } from '../../services/student.service';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { ExamTypeItem, StudentListItem, StudentService } from '../../services/student.service';
 
 /** One exam as shown: its date as "dd/MM/yyyy" (nothing when unreadable), the rest as received. */
 export interface ExamRow {
@@ -29,21 +31,32 @@ function examRow(exam: unknown): ExamRow {
   styleUrls: ['./exam-schedule.page.scss'],
   standalone: false,
 })
-export class ExamSchedulePage extends StudentTermScreen {
+export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
   private readonly studentService = inject(StudentService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   type: ExamTypeItem[] = [];
   /** Nothing is preselected: exams are asked for only after a user's choice. */
   selectType: unknown = null;
   timeexam: ExamRow[] = [];
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  /** The exam types are asked beside the students. */
+  ngOnInit(): void {
+    this.loadStudent();
     this.loadType();
   }
 
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
   /** The opening ends with the terms: no exam type is chosen yet. */
-  override loadSemester(): void {
+  loadSemester(): void {
     this.chain.terms();
   }
 
@@ -69,6 +82,14 @@ export class ExamSchedulePage extends StudentTermScreen {
           (this.timeexam = records<unknown>(listUnder(answer, 'exam')).map(examRow)),
       },
     );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
   }
 
   onTypeChange(): void {

@@ -1,9 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { asList } from '../../answers/answer-shape';
 import { field, records } from '../../answers/answer-records';
-import { StudentTermScreen } from '../../record-screen/student-term-screen';
-import { StudentService } from '../../services/student.service';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem, StudentService } from '../../services/student.service';
 
 export interface GradeSubject {
   subject_code: unknown;
@@ -41,10 +43,28 @@ function gradeTerm(term: unknown): GradeTerm {
   styleUrls: ['./grade.page.scss'],
   standalone: false,
 })
-export class GradePage extends StudentTermScreen {
+export class GradePage implements OnInit, StudentChoice, TermChoice {
   private readonly studentService = inject(StudentService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   grade: GradeTerm[] = [];
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadData());
+  }
 
   loadData(): void {
     this.loads.load(
@@ -60,5 +80,13 @@ export class GradePage extends StudentTermScreen {
         },
       },
     );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
   }
 }

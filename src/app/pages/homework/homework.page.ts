@@ -1,10 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { asRecord } from '../../answers/answer-shape';
 import { field, records } from '../../answers/answer-records';
-import { PickerChainOptions } from '../../record-screen/picker-chain';
-import { StudentScreen } from '../../record-screen/student-term-screen';
-import { StudentService } from '../../services/student.service';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
+import { StudentListItem, StudentService } from '../../services/student.service';
 import { HomeworkStatus, dueDateLine, homeworkStatus } from './homework-status';
 
 /** One task as shown: its texts as received, its due-date line and status worked out. */
@@ -31,10 +31,23 @@ function homeworkRow(item: unknown): HomeworkRow {
   styleUrls: ['./homework.page.scss'],
   standalone: false,
 })
-export class HomeworkPage extends StudentScreen {
+export class HomeworkPage implements OnInit, StudentChoice {
   private readonly studentService = inject(StudentService);
+  private readonly loads = new ScreenLoader();
+  // The student list shows under an overlay of its own.
+  private readonly chain = new PickerChain(this, this.loads, { overlayOnStudents: true });
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
   homework: HomeworkRow[] = [];
+
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadData());
+  }
 
   loadData(): void {
     this.loads.load(() => this.studentService.getHomework(this.selectStudent), {
@@ -48,7 +61,7 @@ export class HomeworkPage extends StudentScreen {
     });
   }
 
-  protected override chainOptions(): PickerChainOptions {
-    return { overlayOnStudents: true };
+  onStudentChange(): void {
+    this.loadData();
   }
 }

@@ -1,10 +1,12 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ChartConfiguration, ChartOptions } from 'chart.js';
 
 import { asRecord } from '../../answers/answer-shape';
 import { records } from '../../answers/answer-records';
-import { StudentTermScreen } from '../../record-screen/student-term-screen';
-import { StudentService } from '../../services/student.service';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem, StudentService } from '../../services/student.service';
 
 /** The days of one attendance category in the term; the categories and their order are the server's. */
 export interface AttendanceCountItem {
@@ -22,9 +24,15 @@ const HEX_DIGITS = '0123456789ABCDEF';
   styleUrls: ['./statistics.page.scss'],
   standalone: false,
 })
-export class StatisticsPage extends StudentTermScreen {
+export class StatisticsPage implements OnInit, StudentChoice, TermChoice {
   private readonly studentService = inject(StudentService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   year: unknown;
   term: unknown;
   studentAttendance?: AttendanceCountItem[];
@@ -47,11 +55,31 @@ export class StatisticsPage extends StudentTermScreen {
     },
   };
 
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadData());
+  }
+
   loadData(): void {
     this.loads.load(
       () => this.studentService.GetAttendance(this.selectStudent, this.selectSemester),
       { answer: (answer) => this.showStatistics(answer) },
     );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
   }
 
   /** The chart input from the categories: labels, heights and one fresh colour per bar, in step. */

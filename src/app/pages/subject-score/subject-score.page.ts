@@ -1,7 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
 import { records } from '../../answers/answer-records';
-import { StudentTermScreen } from '../../record-screen/student-term-screen';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
 import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './score-rows';
 
@@ -11,9 +14,15 @@ import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './sco
   styleUrls: ['./subject-score.page.scss'],
   standalone: false,
 })
-export class SubjectScorePage extends StudentTermScreen {
+export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
   private readonly subjectScoreService = inject(SubjectScoreService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   subjects: ScoreSubjectItem[] = [];
   selectSubject: unknown = null;
 
@@ -22,8 +31,16 @@ export class SubjectScorePage extends StudentTermScreen {
   total?: number;
   total_real?: number;
 
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
   /** The opening ends with the subject list: scores wait for the user's subject. */
-  override loadSemester(): void {
+  loadSemester(): void {
     this.chain.terms(() => this.loadSubject());
   }
 
@@ -48,12 +65,12 @@ export class SubjectScorePage extends StudentTermScreen {
     );
   }
 
-  override onStudentChange(): void {
+  onStudentChange(): void {
     this.clearSubject();
     this.loadSubject();
   }
 
-  override onSemesterChange(): void {
+  onSemesterChange(): void {
     this.clearSubject();
     this.loadSubject();
   }

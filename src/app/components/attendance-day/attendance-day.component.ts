@@ -13,20 +13,20 @@ import { RecordFrameModule } from '../record-frame/record-frame.module';
   standalone: true,
   imports: [RecordFrameModule, AttendanceDateComponent],
   template: `
-    <app-selector-card>
+    <app-selector-card
+      [students]="students"
+      [student]="student"
+      (studentChange)="studentChange.emit($event)"
+      (studentChosen)="studentChosen.emit()"
+    >
       <app-attendance-date
+        selector-card-head
         [text]="dateText"
         [value]="dateValue"
         [open]="dateOpen"
         (openChange)="dateOpenChange.emit($event)"
         (confirmed)="dateConfirmed.emit($event)"
       ></app-attendance-date>
-      <app-student-picker
-        [options]="students"
-        [value]="student"
-        (valueChange)="studentChange.emit($event)"
-        (userChange)="studentChosen.emit()"
-      ></app-student-picker>
     </app-selector-card>
   `,
 })

@@ -3,9 +3,10 @@ import { Observable } from 'rxjs';
 
 import { AcademicYearItem, MasterService, SemesterItem } from '../services/master.service';
 import { StudentListItem, StudentService } from '../services/student.service';
-import { field, records } from '../answers/answer-records';
+import { field } from '../answers/answer-records';
 import { isSet } from '../answers/answer-shape';
 import { ScreenLoader } from '../loading/screen-loader';
+import { decodeStudents, decodeTerms, decodeYears } from './picker-answers';
 
 /** The student picker's members, on every screen that picks a student. */
 export interface StudentChoice {
@@ -67,7 +68,7 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
   students(next?: () => void): void {
     const request = () => this.studentService.getStudent();
     this.step(request, 'students', this.overlayOnStudents, next, (answer) => {
-      const list = records<StudentListItem>(answer);
+      const list = decodeStudents(answer);
       this.screen.students = list;
       if (list.length === 0) {
         return false;
@@ -85,7 +86,7 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
       false,
       next,
       (answer) => {
-        const list = records<SemesterItem>(answer);
+        const list = decodeTerms(answer);
         this.screen.semester = list;
         const marked = list.find((term) => isSet(term.selected));
         if (marked === undefined) {
@@ -105,7 +106,7 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
       false,
       next,
       (answer) => {
-        const list = records<AcademicYearItem>(answer);
+        const list = decodeYears(answer);
         this.screen.years = list;
         const marked = list.find((year) => isSet(year.selected));
         if (marked === undefined) {

@@ -8,15 +8,15 @@ import { withPathSegment } from '../request-values/path-segment';
 /** One school year of `getYear`. */
 export interface AcademicYearItem {
   Id: unknown;
-  Name_Thai: string;
-  selected?: unknown;
+  Name_Thai: unknown;
+  selected: unknown;
 }
 
 /** One term of `getSemester`. */
 export interface SemesterItem {
   Id: unknown;
-  Name_Thai: string;
-  selected?: unknown;
+  Name_Thai: unknown;
+  selected: unknown;
 }
 
 /** One timetable phase of `getPhase`. */

@@ -8,13 +8,13 @@ import { wholeNumber } from '../request-values/whole-number';
 /** One student the signed-in account may see, from `getStudent`. */
 export interface StudentListItem {
   id: unknown;
-  name: string;
+  name: unknown;
 }
 
 /** One exam type, from the list under `TypeExam` of `getExamType`. */
 export interface ExamTypeItem {
   Value: unknown;
-  Text: string;
+  Text: unknown;
 }
 
 /** The student records: students and profiles, homework, grades, behaviour, exams, calendar, attendance summary. */

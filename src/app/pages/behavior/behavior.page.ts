@@ -4,7 +4,7 @@ import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { StudentListItem, StudentService } from '../../services/student.service';
-import { BehaviorRow, behaviorRows, behaviorSign, behaviorTotals } from './behavior-entries';
+import { BehaviorRow, behaviorSign, behaviorTotals, decode } from './behavior-answer';
 
 @Component({
   selector: 'app-behavior',
@@ -56,7 +56,7 @@ export class BehaviorPage implements OnInit, StudentChoice, TermChoice {
   }
 
   private showEntries(answer: unknown): void {
-    const rows = behaviorRows(answer);
+    const rows = decode(answer);
     if (rows === null) {
       return; // not a list of entries: the screen keeps what it showed
     }

@@ -1,18 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asRecord } from '../../answers/answer-shape';
-import { records } from '../../answers/answer-records';
 import { buddhistThaiLongDate, todayIso } from '../../dates/dates';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { SchoolAttendanceService } from '../../services/school-attendance.service';
 import { StudentListItem } from '../../services/student.service';
-
-/** One subject of the day with the student's status in it, both as received. */
-export interface ClassAttendanceEntry {
-  subject_name: unknown;
-  Attendance_Type: unknown;
-}
+import { ClassAttendanceEntry, decode } from './class-attendance-answer';
 
 @Component({
   selector: 'app-class-attendance',
@@ -52,13 +45,7 @@ export class ClassAttendancePage implements OnInit, StudentChoice {
   loadData(): void {
     this.loads.load(
       () => this.schoolAttendanceService.getClassAttendance(this.selectStudent, this.dateValue),
-      {
-        // Anything but an object (no body, null) reads as an object without the key.
-        answer: (answer) =>
-          (this.studentAttendance = records<ClassAttendanceEntry>(
-            asRecord(answer)?.['StudentAttendance'],
-          )),
-      },
+      { answer: (answer) => (this.studentAttendance = decode(answer)) },
     );
   }
 

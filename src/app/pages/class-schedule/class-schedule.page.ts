@@ -1,43 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asList, listUnder } from '../../answers/answer-shape';
-import { field, records } from '../../answers/answer-records';
+import { field } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { ClassScheduleService } from '../../services/class-schedule.service';
 import { MasterService, PhaseItem, SemesterItem } from '../../services/master.service';
 import { StudentListItem } from '../../services/student.service';
-
-export interface TimetableSubject {
-  code: unknown;
-  subject_name: unknown;
-  teacher: unknown;
-}
-
-export interface TimetablePeriod {
-  periodofday: unknown;
-  subject: TimetableSubject[];
-}
-
-/** One school day as the server grouped and ordered it. */
-export interface TimetableDay {
-  nameofday: unknown;
-  period: TimetablePeriod[];
-}
-
-function timetableDay(day: unknown): TimetableDay {
-  return {
-    nameofday: field(day, 'nameofday'),
-    period: records<unknown>(field(day, 'period')).map((period) => ({
-      periodofday: field(period, 'periodofday'),
-      subject: records<unknown>(field(period, 'subject')).map((subject) => ({
-        code: field(subject, 'code'),
-        subject_name: field(subject, 'subject_name'),
-        teacher: field(subject, 'teacher'),
-      })),
-    })),
-  };
-}
+import { TimetableDay, decode, decodePhases } from './class-schedule-answer';
 
 @Component({
   selector: 'app-class-schedule',
@@ -78,10 +47,11 @@ export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
       () => this.masterService.getPhase(this.selectSemester, this.selectStudent),
       {
         answer: (answer) => {
-          if (asList(answer) === null) {
+          const phases = decodePhases(answer);
+          if (phases === null) {
             return; // not a phase list: handled like a failed request
           }
-          this.phase = records<PhaseItem>(answer);
+          this.phase = phases;
           if (this.phase.length === 0) {
             return; // no phase to use: the phase in use and the timetable stay
           }
@@ -103,9 +73,9 @@ export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
         ),
       {
         answer: (answer) => {
-          const days = listUnder(answer, 'timetable');
+          const days = decode(answer);
           if (days !== null) {
-            this.timetable = records<unknown>(days).map(timetableDay);
+            this.timetable = days;
           }
         },
       },

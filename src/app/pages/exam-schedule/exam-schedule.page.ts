@@ -1,29 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { listUnder } from '../../answers/answer-shape';
-import { gregorianDate } from '../../dates/dates';
-import { field, records } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { ExamTypeItem, StudentListItem, StudentService } from '../../services/student.service';
-
-/** One exam as shown: its date as "dd/MM/yyyy" (nothing when unreadable), the rest as received. */
-export interface ExamRow {
-  date: string;
-  subject: unknown;
-  roomExam: unknown;
-  time: unknown;
-}
-
-function examRow(exam: unknown): ExamRow {
-  return {
-    date: gregorianDate(field(exam, 'dateExam')),
-    subject: field(exam, 'subject'),
-    roomExam: field(exam, 'roomExam'),
-    time: field(exam, 'time'),
-  };
-}
+import { ExamRow, decode, decodeExamTypes } from './exam-schedule-answer';
 
 @Component({
   selector: 'app-exam-schedule',
@@ -63,7 +44,7 @@ export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
   loadType(): void {
     this.loads.load(
       () => this.studentService.getExamType(),
-      { answer: (answer) => (this.type = records<ExamTypeItem>(listUnder(answer, 'TypeExam'))) },
+      { answer: (answer) => (this.type = decodeExamTypes(answer)) },
       { overlay: false, kind: 'types' },
     );
   }
@@ -77,9 +58,7 @@ export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
           this.selectType,
         ),
       {
-        // No list under `exam` counts as no exams.
-        answer: (answer) =>
-          (this.timeexam = records<unknown>(listUnder(answer, 'exam')).map(examRow)),
+        answer: (answer) => (this.timeexam = decode(answer)),
       },
     );
   }

@@ -2,26 +2,10 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { rows } from '../../answers/answer-records';
-import { asRecord, listUnder } from '../../answers/answer-shape';
 import { gregorianDateTime } from '../../dates/dates';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { ExaminationService } from '../../services/examination.service';
-
-/** One subject with online exams of the asked form. */
-export interface QuizSubjectItem {
-  Code?: unknown;
-  SubjectName?: unknown;
-  Count?: unknown;
-  Quizs?: unknown;
-}
-
-/** One exam set of a subject. */
-export interface QuizSetItem {
-  Name?: unknown;
-  DatetimeOpen?: unknown;
-  DatetimeClose?: unknown;
-}
+import { QuizSetItem, QuizSubjectItem, decode, decodeCheck } from './examination-answer';
 
 /** The exam forms, one tile each. */
 export type ExamForm = 1 | 2;
@@ -74,8 +58,8 @@ export class ExaminationPage implements OnInit {
       () => this.examinationService.Check(),
       {
         answer: (answer) => {
-          const record = asRecord(answer);
-          if (record) this.isStudent = record['isStudent'] ?? null;
+          const check = decodeCheck(answer);
+          if (check) this.isStudent = check.isStudent;
         },
       },
       { kind: 'check' },
@@ -105,8 +89,7 @@ export class ExaminationPage implements OnInit {
     this.loads.load(
       () => this.examinationService.getSubject(form),
       {
-        answer: (answer) =>
-          (this.subjects = rows<QuizSubjectItem>(listUnder(answer, 'studentSujects'))),
+        answer: (answer) => (this.subjects = decode(answer)),
       },
       { kind: 'subjects' },
     );
@@ -116,7 +99,7 @@ export class ExaminationPage implements OnInit {
   setQuizOpen(isOpen: boolean, subject?: QuizSubjectItem): void {
     if (isOpen && subject) {
       this.subject = subject;
-      this.quizs = rows<QuizSetItem>(subject.Quizs);
+      this.quizs = subject.Quizs;
       this.subjectSheetClosed();
       this.isModalQuizOpen = true;
     } else {

@@ -1,41 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asList } from '../../answers/answer-shape';
-import { field, records } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { StudentListItem, StudentService } from '../../services/student.service';
-
-export interface GradeSubject {
-  subject_code: unknown;
-  subject_name: unknown;
-  credit: unknown;
-  grade: unknown;
-}
-
-/** One term of the school record, its values as received. */
-export interface GradeTerm {
-  semmester: unknown;
-  subject: GradeSubject[];
-  credit_sum: unknown;
-  GPA: unknown;
-}
-
-function gradeTerm(term: unknown): GradeTerm {
-  return {
-    semmester: field(term, 'semmester'),
-    // A term without a subject list still shows its divider and summary rows.
-    subject: records<unknown>(field(term, 'subject')).map((subject) => ({
-      subject_code: field(subject, 'subject_code'),
-      subject_name: field(subject, 'subject_name'),
-      credit: field(subject, 'credit'),
-      grade: field(subject, 'grade'),
-    })),
-    credit_sum: field(term, 'credit_sum'),
-    GPA: field(term, 'GPA'),
-  };
-}
+import { GradeTerm, decode } from './grade-answer';
 
 @Component({
   selector: 'app-grade',
@@ -71,10 +40,9 @@ export class GradePage implements OnInit, StudentChoice, TermChoice {
       () => this.studentService.getStudentGrade(this.selectStudent, this.selectSemester),
       {
         answer: (answer) => {
-          if (answer === null) {
-            this.grade = [];
-          } else if (asList(answer) !== null) {
-            this.grade = records<unknown>(answer).map(gradeTerm);
+          const terms = decode(answer);
+          if (terms !== null) {
+            this.grade = terms;
           }
           // Any other answer is not a school record: the card keeps what it showed.
         },

@@ -1,29 +1,9 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asRecord } from '../../answers/answer-shape';
-import { field, records } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { StudentListItem, StudentService } from '../../services/student.service';
-import { HomeworkStatus, dueDateLine, homeworkStatus } from './homework-status';
-
-/** One task as shown: its texts as received, its due-date line and status worked out. */
-export interface HomeworkRow {
-  homework_name: unknown;
-  subject_name: unknown;
-  due: string | null;
-  status: HomeworkStatus;
-}
-
-function homeworkRow(item: unknown): HomeworkRow {
-  return {
-    homework_name: field(item, 'homework_name'),
-    subject_name: field(item, 'subject_name'),
-    due: dueDateLine(field(item, 'SendDate')),
-    // A missing `statusSend` reads as null: not yet marked.
-    status: homeworkStatus(field(item, 'isSend'), field(item, 'statusSend')),
-  };
-}
+import { HomeworkRow, decode } from './homework-answer';
 
 @Component({
   selector: 'app-homework',
@@ -52,11 +32,11 @@ export class HomeworkPage implements OnInit, StudentChoice {
   loadData(): void {
     this.loads.load(() => this.studentService.getHomework(this.selectStudent), {
       answer: (answer) => {
-        if (answer === null) {
-          return; // no homework answer at all: the card keeps what it showed
+        const tasks = decode(answer);
+        if (tasks !== null) {
+          this.homework = tasks;
         }
-        // Only the list under `homework` is read; an answer without one lists nothing.
-        this.homework = records<unknown>(asRecord(answer)?.['homework']).map(homeworkRow);
+        // No homework answer at all: the card keeps what it showed.
       },
     });
   }

@@ -4,9 +4,9 @@ import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
 import { map } from 'rxjs';
 
-import { AnswerRecord, asRecord } from '../../answers/answer-shape';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { NewsService } from '../../services/news.service';
+import { NewsItemDetail, decode } from './news-detail-answer';
 
 @Component({
   selector: 'app-news-detail',
@@ -25,7 +25,7 @@ export class NewsDetailPage implements OnInit {
   /** The route's `id` as the path gives it; it travels as text. */
   id = '';
   /** The item of the last answer; the card shows only while there is one. */
-  data: AnswerRecord | null = null;
+  data: NewsItemDetail | null = null;
 
   ngOnInit(): void {
     this.route.paramMap
@@ -37,7 +37,7 @@ export class NewsDetailPage implements OnInit {
   }
 
   get isFavorite(): boolean {
-    return this.data?.['favorite'] === true;
+    return this.data?.favorite === true;
   }
 
   favorite(): void {
@@ -80,7 +80,7 @@ export class NewsDetailPage implements OnInit {
         this.id = id;
         return this.newsService.NewsById(id);
       },
-      { answer: (answer) => (this.data = asRecord(answer)) },
+      { answer: (answer) => (this.data = decode(answer)) },
       { kind: 'item' },
     );
   }

@@ -4,7 +4,7 @@ import { NavController } from '@ionic/angular';
 import { isSet } from '../../answers/answer-shape';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { NewsService } from '../../services/news.service';
-import { NewsRow, newsRows } from './news-rows';
+import { NewsRow, decode } from './news-answer';
 
 @Component({
   selector: 'app-news',
@@ -47,7 +47,7 @@ export class NewsPage implements OnInit {
   }
 
   private show(answer: unknown): void {
-    const rows = newsRows(answer);
+    const rows = decode(answer);
     if (rows !== null) {
       this.news = rows;
     }

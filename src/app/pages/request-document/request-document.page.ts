@@ -1,25 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { isSet, listUnder } from '../../answers/answer-shape';
-import { records } from '../../answers/answer-records';
+import { isSet } from '../../answers/answer-shape';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { RequestDocumentService } from '../../services/request-document.service';
 import { StudentListItem } from '../../services/student.service';
-
-/** A kind of document the school issues on request. */
-export interface DocumentType {
-  id: unknown;
-  name: unknown;
-}
-
-/** A request made earlier for the student, with the school's reply. */
-export interface DocumentRequest {
-  Document: unknown;
-  Reply: unknown;
-  Message: unknown;
-  Status: unknown;
-}
+import {
+  DocumentRequest,
+  DocumentType,
+  decode,
+  decodeDocumentTypes,
+} from './request-document-answer';
 
 /** The colour of a request's state: any true value is good news. */
 export function statusColor(status: unknown): 'success' | 'danger' {
@@ -62,8 +53,7 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
     this.loads.load(
       () => this.requestDocumentService.Get(),
       {
-        answer: (answer) =>
-          (this.documetns = records<DocumentType>(listUnder(answer, 'documents'))),
+        answer: (answer) => (this.documetns = decodeDocumentTypes(answer)),
       },
       { overlay: false, kind: null },
     );
@@ -71,8 +61,7 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
 
   data(): void {
     this.loads.load(() => this.requestDocumentService.Document(this.selectStudent), {
-      answer: (answer) =>
-        (this.requestDocuments = records<DocumentRequest>(listUnder(answer, 'Details'))),
+      answer: (answer) => (this.requestDocuments = decode(answer)),
     });
   }
 

@@ -1,11 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asRecord } from '../../answers/answer-shape';
 import { buddhistThaiLongDate, todayIso } from '../../dates/dates';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { SchoolAttendanceService } from '../../services/school-attendance.service';
 import { StudentListItem } from '../../services/student.service';
+import { decode } from './school-attendance-answer';
 
 @Component({
   selector: 'app-school-attendance',
@@ -48,12 +48,7 @@ export class SchoolAttendancePage implements OnInit, StudentChoice {
     this.loads.load(
       () => this.schoolAttendanceService.getSchoolAttendance(this.selectStudent, this.dateValue),
       {
-        answer: (answer) => {
-          // Anything but an object (no body, null) reads as an object without the keys.
-          const times = asRecord(answer) ?? {};
-          this.timeIn = times['scan_time'];
-          this.timeOut = times['scan_outtime'];
-        },
+        answer: (answer) => ({ timeIn: this.timeIn, timeOut: this.timeOut } = decode(answer)),
       },
     );
   }

@@ -2,18 +2,10 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
-import { rows } from '../../answers/answer-records';
-import { asRecord } from '../../answers/answer-shape';
 import { ScreenLoader } from '../../loading/screen-loader';
-import { shownValue } from '../../pipes/shown.pipe';
 import { wholeNumber } from '../../request-values/whole-number';
 import { SDQService } from '../../services/sdq.service';
-
-/** One screening criterion and the server's result for it. */
-export interface SDQResultRow {
-  Group: unknown;
-  Result: unknown;
-}
+import { SDQResultRow, decode } from './sdqstudent-result-answer';
 
 /** The name of an SDQ form: 2 the parent's, 3 the student's. */
 export function formName(type: number | null): string {
@@ -72,14 +64,11 @@ export class SDQStudentResultPage implements OnInit {
   }
 
   private show(answer: unknown): void {
-    const result = asRecord(answer) ?? {};
-    this.student = shownValue(asRecord(result['student'])?.['name']);
-    this.year = shownValue(result['year']);
-    this.sdqType = (rows(result['SDQResult']) ?? []).map((row) => ({
-      Group: row['Group'],
-      Result: row['Result'],
-    }));
-    this.sdqResult4 = shownValue(result['SDQResult4']);
-    this.sdqResult5 = shownValue(result['SDQResult5']);
+    const result = decode(answer);
+    this.student = result.student;
+    this.year = result.year;
+    this.sdqType = result.rows;
+    this.sdqResult4 = result.result4;
+    this.sdqResult5 = result.result5;
   }
 }

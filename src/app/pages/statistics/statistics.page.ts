@@ -1,18 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { ChartConfiguration, ChartOptions } from 'chart.js';
 
-import { asRecord } from '../../answers/answer-shape';
-import { records } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { StudentListItem, StudentService } from '../../services/student.service';
-
-/** The days of one attendance category in the term; the categories and their order are the server's. */
-export interface AttendanceCountItem {
-  Name: unknown;
-  Count: unknown;
-}
+import { AttendanceCountItem, decode } from './statistics-answer';
 
 type BarSeries = ChartConfiguration<'bar', unknown[], unknown>['data']['datasets'];
 
@@ -106,14 +99,13 @@ export class StatisticsPage implements OnInit, StudentChoice, TermChoice {
   }
 
   private showStatistics(answer: unknown): void {
-    if (answer === null || answer === undefined) {
+    const statistics = decode(answer);
+    if (statistics === null) {
       return; // no body: the screen keeps what it showed
     }
-    // Each key is read by itself; a missing one empties only its own part.
-    const statistics = asRecord(answer) ?? {};
-    this.year = statistics['year'];
-    this.term = asRecord(statistics['semester'])?.['Name'];
-    this.studentAttendance = records<AttendanceCountItem>(statistics['attendance']);
+    this.year = statistics.year;
+    this.term = statistics.term;
+    this.studentAttendance = statistics.attendance;
     this.Attendancechart(this.studentAttendance);
   }
 }

@@ -1,27 +1,11 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { rows } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { StudentService } from '../../services/student.service';
-
-/** One student's profile card, as `getStudentData` lists it. */
-export interface StudentProfile {
-  picture?: string | null;
-  picture2?: string | null;
-  name?: unknown;
-  code?: unknown;
-  nickname?: unknown;
-  level?: unknown;
-  classroom?: unknown;
-  no?: unknown;
-}
+import { StudentProfile, decode } from './student-answer';
 
 /** Which address a card's photograph is drawn from; `none` once both have failed. */
 export type PhotoSource = 'picture' | 'picture2' | 'none';
-
-function isAddress(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
 
 @Component({
   selector: 'app-student',
@@ -44,11 +28,10 @@ export class StudentPage implements OnInit {
   loadStudent(): void {
     this.loads.load(() => this.studentService.getStudentData(), {
       answer: (answer) => {
-        // An entry that is not an object still draws a card, with empty lines.
-        this.students = rows<StudentProfile>(answer) ?? [];
+        this.students = decode(answer);
         this.photos = this.students.map((student) => {
-          if (isAddress(student.picture)) return 'picture';
-          return isAddress(student.picture2) ? 'picture2' : 'none';
+          if (student.picture !== null) return 'picture';
+          return student.picture2 !== null ? 'picture2' : 'none';
         });
       },
     });
@@ -56,7 +39,7 @@ export class StudentPage implements OnInit {
 
   /** The first address failed: try the second once; after that the card goes without. */
   errorHandler(index: number): void {
-    const second = isAddress(this.students[index]?.picture2);
+    const second = Boolean(this.students[index]?.picture2);
     this.photos[index] = this.photos[index] === 'picture' && second ? 'picture2' : 'none';
   }
 }

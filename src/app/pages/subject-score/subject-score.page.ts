@@ -1,12 +1,17 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { records } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { SemesterItem } from '../../services/master.service';
 import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
-import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './score-rows';
+import {
+  ScoreSubjectItem,
+  SubjectScoreRow,
+  decode,
+  decodeSubjects,
+  scoreTotals,
+} from './subject-score-answer';
 
 @Component({
   selector: 'app-subject-score',
@@ -48,7 +53,7 @@ export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
   loadSubject(): void {
     this.loads.load(
       () => this.subjectScoreService.getSuject(this.selectStudent, this.selectSemester),
-      { answer: (answer) => (this.subjects = records<ScoreSubjectItem>(answer)) },
+      { answer: (answer) => (this.subjects = decodeSubjects(answer)) },
       { overlay: false, kind: 'subjects' },
     );
   }
@@ -86,7 +91,7 @@ export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
   }
 
   private showScores(answer: unknown): void {
-    this.studentscore = scoreRows(answer);
+    this.studentscore = decode(answer);
     if (this.studentscore !== null) {
       ({ total: this.total, total_real: this.total_real } = scoreTotals(this.studentscore));
     }

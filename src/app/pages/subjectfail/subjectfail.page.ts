@@ -1,32 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asList } from '../../answers/answer-shape';
-import { field, records } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
-
-/** One subject not yet passed, its values as received. */
-export interface FailedSubject {
-  Year: unknown;
-  Semester: unknown;
-  SubjectCode: unknown;
-  SubjectName: unknown;
-  Grade: unknown;
-  Teacher: unknown;
-}
-
-function failedSubject(item: unknown): FailedSubject {
-  return {
-    Year: field(item, 'Year'),
-    Semester: field(item, 'Semester'),
-    SubjectCode: field(item, 'SubjectCode'),
-    SubjectName: field(item, 'SubjectName'),
-    Grade: field(item, 'Grade'),
-    Teacher: field(item, 'Teacher'),
-  };
-}
+import { FailedSubject, decode } from './subjectfail-answer';
 
 @Component({
   selector: 'app-subjectfail',
@@ -57,10 +35,9 @@ export class SubjectfailPage implements OnInit, StudentChoice {
   data(): void {
     this.loads.load(() => this.subjectScoreService.getSujectFail(this.selectStudent), {
       answer: (answer) => {
-        if (answer === null) {
-          this.subjects = [];
-        } else if (asList(answer) !== null) {
-          this.subjects = records<unknown>(answer).map(failedSubject);
+        const subjects = decode(answer);
+        if (subjects !== null) {
+          this.subjects = subjects;
         }
         // Any other answer is not a subject list: the cards stay as they were.
       },

@@ -86,14 +86,8 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
       false,
       next,
       (answer) => {
-        const list = decodeTerms(answer);
-        this.screen.semester = list;
-        const marked = list.find((term) => isSet(term.selected));
-        if (marked === undefined) {
-          return false;
-        }
-        this.screen.selectSemester = field(marked, 'Id');
-        return true;
+        this.screen.semester = decodeTerms(answer);
+        return preselectMarked(this.screen.semester, (id) => (this.screen.selectSemester = id));
       },
     );
   }
@@ -106,14 +100,8 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
       false,
       next,
       (answer) => {
-        const list = decodeYears(answer);
-        this.screen.years = list;
-        const marked = list.find((year) => isSet(year.selected));
-        if (marked === undefined) {
-          return false;
-        }
-        this.screen.selectYear = field(marked, 'Id');
-        return true;
+        this.screen.years = decodeYears(answer);
+        return preselectMarked(this.screen.years, (id) => (this.screen.selectYear = id));
       },
     );
   }
@@ -146,4 +134,17 @@ export class PickerChain<S extends StudentChoice = StudentChoice> {
       { overlay, kind },
     );
   }
+}
+
+/** Chooses the `Id` of the first item marked `selected`; false when none is marked. */
+function preselectMarked(
+  list: readonly { Id: unknown; selected: unknown }[],
+  choose: (id: unknown) => void,
+): boolean {
+  const marked = list.find((item) => isSet(item.selected));
+  if (marked === undefined) {
+    return false;
+  }
+  choose(field(marked, 'Id'));
+  return true;
 }

@@ -102,6 +102,11 @@ for (const screenCase of SCREENS) {
       await signIn(page);
       await openFromTile(page, server, tile);
       await expect(page).toHaveURL(new RegExp(`/${path}$`));
+      // The opening has ended before a test reads or clears the request log.
+      await expect
+        .poll(async () => (await server.requests()).map((r) => r.path))
+        .toContain(operation);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
     });
 
     test('opens on today and the first student, and shows what the school recorded', async ({

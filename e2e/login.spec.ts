@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ACCOUNTS, errorsIn, expect, settle, signIn, test, watchConsole } from './support/app';
+import { PHONES } from './support/drawn';
 import { present } from '../src/app/testing/present';
 
 const SESSION_EXPIRED = 'Session หมดอายุ กรุณาเข้าระบบใหม่';
@@ -142,3 +143,27 @@ test.describe('login screen', () => {
     await expect(page).toHaveURL(/\/login$/);
   });
 });
+
+for (const phone of PHONES) {
+  test.describe(`login screen at ${phone.width} × ${phone.height}`, () => {
+    test.use({ viewport: phone });
+
+    test('the eye tells a screen reader what a tap on it will do', async ({ page }) => {
+      await page.goto('/');
+      await settle(page);
+      const password = page.getByPlaceholder('Password').first();
+      await password.fill('geheim');
+
+      await page.getByRole('button', { name: 'Show password' }).click();
+      await expect(password).toHaveAttribute('type', 'text');
+      const hide = page.getByRole('button', { name: 'Hide password' });
+      await expect(hide).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Show password' })).toHaveCount(0);
+
+      await hide.click();
+      await expect(password).toHaveAttribute('type', 'password');
+      await expect(page.getByRole('button', { name: 'Show password' })).toBeVisible();
+      await expect(password).toHaveValue('geheim');
+    });
+  });
+}

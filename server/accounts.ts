@@ -31,13 +31,13 @@ export class AccountBook {
   }
 
   /** The account when the password matches; unknown names cost the same time as known ones. */
-  authenticate(username: string, password: string): DemoAccount | null {
+  async authenticate(username: string, password: string): Promise<DemoAccount | null> {
     const account = this.byName.get(username);
     if (!account) {
-      burnPasswordCheck(password);
+      await burnPasswordCheck(password);
       return null;
     }
-    return verifyPassword(password, account.passwordHash) ? account : null;
+    return (await verifyPassword(password, account.passwordHash)) ? account : null;
   }
 
   find(username: string): DemoAccount | undefined {
@@ -45,9 +45,9 @@ export class AccountBook {
   }
 
   /** The documented password when the file still holds it, for the start-up banner. */
-  documentedPassword(account: DemoAccount): string | null {
+  async documentedPassword(account: DemoAccount): Promise<string | null> {
     const documented = DOCUMENTED_PASSWORDS[account.username];
-    return documented !== undefined && verifyPassword(documented, account.passwordHash)
+    return documented !== undefined && (await verifyPassword(documented, account.passwordHash))
       ? documented
       : null;
   }

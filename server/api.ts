@@ -1,33 +1,22 @@
-import { PassThrough } from 'node:stream';
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 
 import type { AccountBook } from './accounts';
 import type { ServerContext } from './context';
-import { type LoggedRequest, TestHarness } from './harness';
-import { sendJson, sendMessage } from './reply';
-import { registerApiRoutes } from './routes';
-import { CONTROL_PREFIX, registerTestControls } from './routes/test-controls';
-import { registerTokenRoutes } from './routes/token';
+import { testHarness } from './harness-plugin';
+import { sendMessage } from './reply';
+import { apiRoutes } from './routes';
+import { registerPhotoRoutes } from './routes/photos';
+import { tokenRoutes } from './routes/token';
 import type { ServerSettings } from './settings';
+import { SignInThrottle } from './sign-in-throttle';
 import { createDemoData } from './state';
 import { TokenStore } from './tokens';
 
 const BODY_LIMIT = 1024 * 1024;
 
-function pathOf(request: FastifyRequest): string {
-  return request.url.split('?')[0];
-}
-
-function header(request: FastifyRequest, name: string): string | null {
-  const value = request.headers[name];
-  return typeof value === 'string' ? value : Array.isArray(value) ? value.join(', ') : null;
-}
-
-/** The school server: token endpoint, `/api/` operations and, in test mode, the controls. */
+/** The school server: token endpoint, `/api/` operations, photographs and, in test mode, the controls. */
 export async function buildApi(
   settings: ServerSettings,
   accounts: AccountBook,
@@ -36,132 +25,74 @@ export async function buildApi(
   const ctx: ServerContext = {
     settings,
     accounts,
-    tokens: new TokenStore(settings.accessTokenTtlSeconds),
-    harness: new TestHarness(),
+    tokens: new TokenStore({
+      accessSeconds: settings.accessTokenTtlSeconds,
+      refreshSeconds: settings.refreshTokenTtlSeconds,
+    }),
+    signInThrottle: new SignInThrottle(settings.signInThrottle),
     data: () => data,
     resetData: () => {
       data = createDemoData(accounts);
     },
   };
 
-  const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT });
-  app.decorateRequest('rawBody', null);
-  app.decorateRequest('account', null);
+  const requestTimeout = settings.requestTimeoutSeconds * 1000;
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    requestTimeout,
+    connectionTimeout: settings.connectionTimeoutSeconds * 1000,
+    http: {
+      // Node enforces the request timeout only while the headers' one is no longer.
+      headersTimeout: Math.min(60_000, requestTimeout),
+      // It looks for overdue requests this often; its default of 30 s would double a short timeout.
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
+    // The schemas check types as sent: a list or an object never turns into an id.
+    ajv: { customOptions: { coerceTypes: false } },
+    // A path that cannot be decoded names no operation; a 400 would end the app's sign-in.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.code === 'FST_ERR_BAD_URL' ? 404 : (error.statusCode ?? 400);
+      reply.header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
+      sendMessage(reply, status, status === 404 ? 'No such operation.' : error.message);
+    },
+  });
 
   await app.register(cors, {
     origin: settings.appOrigins,
     methods: ['GET', 'POST', 'DELETE'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    maxAge: settings.corsMaxAgeSeconds,
   });
   await app.register(formbody);
 
   // The app sends content-type application/json on every verb, so a bodiless DELETE must not be a 400
-  // (a 400 signs the app out).
+  // (a 400 signs the app out). Keys named __proto__ or constructor are dropped.
+  const parseJson = app.getDefaultJsonParser('remove', 'remove');
   app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = (body as string).trim();
     if (text === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      const error = new Error('The body is not valid JSON') as Error & { statusCode: number };
-      error.statusCode = 400;
-      done(error, undefined);
-    }
-  });
-
-  const isControl = (request: FastifyRequest) => pathOf(request).startsWith(CONTROL_PREFIX);
-  const isPreflight = (request: FastifyRequest) => request.method === 'OPTIONS';
-
-  // Logged in arrival order; the entry is completed when the answer has gone.
-  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
-  app.addHook('onRequest', async (request) => {
-    if (!settings.testMode || isControl(request) || isPreflight(request)) return;
-    const entry: LoggedRequest = {
-      method: request.method,
-      path: pathOf(request),
-      query: { ...(request.query as Record<string, unknown>) },
-      body: null,
-      rawBody: null,
-      headers: {
-        authorization: header(request, 'authorization'),
-        contentType: header(request, 'content-type'),
-        accept: header(request, 'accept'),
-      },
-      status: 0,
-    };
-    ctx.harness.log.push(entry);
-    entries.set(request, entry);
-  });
-
-  // Keeps the body text for the log, then hands the same bytes on to the parsers.
-  app.addHook('preParsing', async (request, _reply, payload) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    for await (const chunk of payload) {
-      const buffer = Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk as string);
-      size += buffer.length;
-      if (size > BODY_LIMIT) {
-        const error = new Error('The body is too large') as Error & { statusCode: number };
-        error.statusCode = 413;
-        throw error;
-      }
-      chunks.push(buffer);
-    }
-    const raw = Buffer.concat(chunks);
-    request.rawBody = raw.length > 0 ? raw.toString('utf8') : null;
-    const replay = new PassThrough();
-    replay.end(raw);
-    return replay;
-  });
-
-  // Scripted answers come first (the token endpoint included), then the Bearer check of `/api/`.
-  app.addHook('preValidation', async (request, reply) => {
-    if (isControl(request) || isPreflight(request)) return;
-    const path = pathOf(request);
-
-    if (settings.testMode) {
-      const scripted = ctx.harness.take(request.method, path);
-      if (scripted) {
-        if (scripted.delayMs > 0) await sleep(scripted.delayMs);
-        reply.code(scripted.status);
-        if (scripted.raw !== undefined)
-          return reply.type('text/plain; charset=utf-8').send(scripted.raw);
-        if ('body' in scripted) return sendJson(reply, scripted.body, scripted.status);
-        return reply.send();
-      }
-    }
-
-    if (path.startsWith('/api/')) {
-      const match = /^Bearer +(\S+)\s*$/i.exec(header(request, 'authorization') ?? '');
-      const username = match ? ctx.tokens.userOf(match[1]) : null;
-      const account = username === null ? undefined : accounts.find(username);
-      if (!account) {
-        reply.header('www-authenticate', match ? 'Bearer error="invalid_token"' : 'Bearer');
-        return sendMessage(reply, 401, 'Authorization has been denied for this request.');
-      }
-      request.account = account;
-    }
-  });
-
-  app.addHook('onResponse', async (request, reply) => {
-    const entry = entries.get(request);
-    if (!entry) return;
-    entry.body = request.body ?? null;
-    entry.rawBody = request.rawBody;
-    entry.status = reply.statusCode;
+    parseJson(request, text, (error, value) =>
+      error
+        ? done(Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 }))
+        : done(null, value),
+    );
   });
 
   app.setNotFoundHandler((_request, reply) => sendMessage(reply, 404, 'No such operation.'));
-  app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    // A body that does not fit the operation's schema is refused like a refused save.
+    if (error.validation) return sendMessage(reply, 422, error.message);
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
     return sendMessage(reply, status, status >= 500 ? 'The server failed.' : error.message);
   });
 
-  registerTokenRoutes(app, ctx);
-  registerApiRoutes(app, ctx);
-  if (settings.testMode) registerTestControls(app, ctx);
+  if (settings.testMode) await app.register(testHarness, { ctx, bodyLimit: BODY_LIMIT });
+  await app.register(tokenRoutes, { ctx });
+  await app.register(apiRoutes, { ctx, prefix: '/api' });
+  registerPhotoRoutes(app);
 
   return { app, ctx };
 }

@@ -1,6 +1,6 @@
 import type { AccountBook, DemoAccount } from './accounts';
-import type { TestHarness } from './harness';
 import type { ServerSettings } from './settings';
+import type { SignInThrottle } from './sign-in-throttle';
 import type { DemoData } from './state';
 import type { TokenStore } from './tokens';
 
@@ -9,7 +9,7 @@ export interface ServerContext {
   settings: ServerSettings;
   accounts: AccountBook;
   tokens: TokenStore;
-  harness: TestHarness;
+  signInThrottle: SignInThrottle;
   /** The current data; replaced on a test reset, so read it per request. */
   data(): DemoData;
   resetData(): void;
@@ -17,8 +17,6 @@ export interface ServerContext {
 
 declare module 'fastify' {
   interface FastifyRequest {
-    /** The request body as text, kept for the test log; null when there was none. */
-    rawBody: string | null;
     /** The signed-in account of an `/api/` request (set by the Bearer check). */
     account: DemoAccount | null;
   }

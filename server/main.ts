@@ -26,7 +26,8 @@ async function main(): Promise<void> {
   console.log('Demo accounts:');
   for (const account of accounts.accounts) {
     // A password changed in the settings file is not printed.
-    const password = accounts.documentedPassword(account) ?? '(password set in the accounts file)';
+    const password =
+      (await accounts.documentedPassword(account)) ?? '(password set in the accounts file)';
     const students = account.students.map((student) => `${student.id} ${student.name}`).join(', ');
     console.log(`  ${account.username} / ${password}  ${account.role}: ${students}`);
   }

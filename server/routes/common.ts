@@ -3,14 +3,6 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DemoAccount, DemoStudent } from '../accounts';
 import { sendJson, sendMessage } from '../reply';
 
-/** The request body as an object; anything else (no body, a list, a number) reads as having no keys. */
-export function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body;
-  return typeof body === 'object' && body !== null && !Array.isArray(body)
-    ? (body as Record<string, unknown>)
-    : {};
-}
-
 /** The signed-in account of an `api/` request; a request that got past the Bearer check without one is refused. */
 export function accountOf(request: FastifyRequest): DemoAccount {
   if (!request.account) {
@@ -19,10 +11,6 @@ export function accountOf(request: FastifyRequest): DemoAccount {
     });
   }
   return request.account;
-}
-
-export function paramOf(request: FastifyRequest, name: string): string {
-  return String((request.params as Record<string, unknown>)[name] ?? '');
 }
 
 /** The whole number an id stands for: 10245 for the text "010245". */
@@ -50,10 +38,7 @@ export function studentKey(student: DemoStudent): string {
   return String(student.id);
 }
 
-/**
- * Answers with `answer(student)` for one of the account's own students, with `empty` when no student was
- * chosen, and with 403 for any other id, so an account never sees another's data.
- */
+/** One of the account's own students, null when none was chosen, or 'foreign' for any other id. */
 export function ownStudent(request: FastifyRequest, sent: unknown): DemoStudent | null | 'foreign' {
   if (isNoChoice(sent)) return null;
   return accountOf(request).students.find((s) => sameStudent(sent, s.id)) ?? 'foreign';
@@ -63,6 +48,10 @@ export function forbidden(reply: FastifyReply): FastifyReply {
   return sendMessage(reply, 403, 'This student is not linked to your account.');
 }
 
+/**
+ * Answers with `answer(student)` for one of the account's own students, with `empty` when no student was
+ * chosen, and with 403 for any other id, so an account never sees another's data.
+ */
 export function forStudent(
   request: FastifyRequest,
   reply: FastifyReply,

@@ -31,7 +31,12 @@ import { IonicModule } from '@ionic/angular';
     }
   `,
   styles: `
+    /* The kit sets an end note at the top of the row with padding of its own; centred like the
+       label, the date stands on the label's line. */
     .date-text {
+      align-self: center;
+      padding-top: 0;
+      padding-bottom: 0;
       color: var(--ion-text-color, #000);
       font-size: 1rem;
     }

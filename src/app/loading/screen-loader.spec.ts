@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Observable, Subject, defer, finalize, tap } from 'rxjs';
+import { Subject } from 'rxjs';
 
+import { loggingOverlay } from '../testing/record-screen.harness';
 import { LoadingOverlayService } from './loading-overlay.service';
 import { LoadOptions, ScreenLoader } from './screen-loader';
 
@@ -28,21 +29,8 @@ describe('ScreenLoader', () => {
 
   beforeEach(() => {
     log = [];
-    let opened = 0;
-    // The overlay as a log line when it opens and when it closes: before the end is handed
-    // on, as the real one does, or when the load is dropped.
-    const overlay: Pick<LoadingOverlayService, 'during'> = {
-      during: <T>(request: () => Observable<T>) =>
-        defer(() => {
-          const n = ++opened;
-          let open = true;
-          const close = () => open && !(open = false) && log.push(`closed ${n}`);
-          log.push(`overlay ${n}`);
-          return request().pipe(tap({ error: close, complete: close }), finalize(close));
-        }),
-    };
     TestBed.configureTestingModule({
-      providers: [{ provide: LoadingOverlayService, useValue: overlay }],
+      providers: [{ provide: LoadingOverlayService, useValue: loggingOverlay(log) }],
     });
     fixture = TestBed.createComponent(LoadsHostComponent);
   });

@@ -1,7 +1,7 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { AppLauncher, AppLauncherPlugin } from '@capacitor/app-launcher';
 
-import { webAddress } from '../common/web-address';
+import { webAddress } from '../answers/web-address';
 import { PlatformInfo } from './platform-info';
 
 /** The App Launcher plugin; a token so that tests can stand in for it. */

@@ -13,7 +13,7 @@ import {
   throwError,
 } from 'rxjs';
 
-import { asRecord } from '../common/answer-shape';
+import { asRecord } from '../answers/answer-shape';
 import { GlobalConstants } from '../common/global-constants';
 import { KeyValueStore } from '../platform/key-value-store';
 import { ProtectedStore } from '../platform/protected-store';

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { GlobalConstants } from '../common/global-constants';
-import { wholeNumber } from '../common/whole-number';
+import { wholeNumber } from '../request-values/whole-number';
 
 /** The weekly class timetable. */
 @Injectable({ providedIn: 'root' })

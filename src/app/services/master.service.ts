@@ -3,20 +3,20 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { GlobalConstants } from '../common/global-constants';
-import { withPathSegment } from '../common/path-segment';
+import { withPathSegment } from '../request-values/path-segment';
 
 /** One school year of `getYear`. */
 export interface AcademicYearItem {
   Id: unknown;
-  Name_Thai: string;
-  selected?: unknown;
+  Name_Thai: unknown;
+  selected: unknown;
 }
 
 /** One term of `getSemester`. */
 export interface SemesterItem {
   Id: unknown;
-  Name_Thai: string;
-  selected?: unknown;
+  Name_Thai: unknown;
+  selected: unknown;
 }
 
 /** One timetable phase of `getPhase`. */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { GlobalConstants } from '../common/global-constants';
-import { withPathSegment } from '../common/path-segment';
+import { withPathSegment } from '../request-values/path-segment';
 
 /** The body of a new document request, keys in the server's order. */
 export interface DocumentRequestBody {

@@ -3,18 +3,18 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 
 import { GlobalConstants } from '../common/global-constants';
-import { wholeNumber } from '../common/whole-number';
+import { wholeNumber } from '../request-values/whole-number';
 
 /** One student the signed-in account may see, from `getStudent`. */
 export interface StudentListItem {
   id: unknown;
-  name: string;
+  name: unknown;
 }
 
 /** One exam type, from the list under `TypeExam` of `getExamType`. */
 export interface ExamTypeItem {
   Value: unknown;
-  Text: string;
+  Text: unknown;
 }
 
 /** The student records: students and profiles, homework, grades, behaviour, exams, calendar, attendance summary. */

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 
+import { ScreenLoader } from '../loading/screen-loader';
 import { MasterService } from '../services/master.service';
 
 /**
@@ -27,6 +28,7 @@ export function newsBadge(count: unknown): string | null {
 })
 export class TabsPage {
   private readonly masterService = inject(MasterService);
+  private readonly loads = new ScreenLoader();
 
   /** The news tab's badge text; null shows no badge. */
   messages: string | null = null;
@@ -37,10 +39,11 @@ export class TabsPage {
   }
 
   getnoti(): void {
-    this.masterService.getNoti().subscribe({
-      next: (count) => (this.messages = newsBadge(count)),
-      // A failed count just leaves the tab without a badge.
-      error: () => undefined,
-    });
+    // A failed count just leaves the tab without a badge.
+    this.loads.load(
+      () => this.masterService.getNoti(),
+      { answer: (count) => (this.messages = newsBadge(count)) },
+      { overlay: false },
+    );
   }
 }

@@ -17,10 +17,10 @@ import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
-import { EMPTY, Observable, catchError, defer, finalize, throwError } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, finalize, tap, throwError } from 'rxjs';
 
 import { GlobalConstants } from '../common/global-constants';
-import { LoadingOverlayService } from '../common/loading-overlay.service';
+import { LoadingOverlayService } from '../loading/loading-overlay.service';
 
 /** One thing the test does to the screen. */
 export type ScreenStep =
@@ -99,14 +99,23 @@ function loggingRequests(log: string[]): HttpInterceptorFn {
   };
 }
 
-function loggingOverlay(log: string[]): Pick<LoadingOverlayService, 'during'> {
+/**
+ * The loading overlay as log lines "overlay N" and "closed N". Like the real one, it closes
+ * before the request's end is handed on, or when the load is dropped.
+ */
+export function loggingOverlay(log: string[]): Pick<LoadingOverlayService, 'during'> {
   let opened = 0;
   return {
     during<R>(request: () => Observable<R>): Observable<R> {
       return defer(() => {
         const n = ++opened;
+        let open = true;
+        const close = () => {
+          if (open) log.push(`closed ${n}`);
+          open = false;
+        };
         log.push(`overlay ${n}`);
-        return request().pipe(finalize(() => log.push(`closed ${n}`)));
+        return request().pipe(tap({ error: close, complete: close }), finalize(close));
       });
     },
   };

@@ -1,33 +1,45 @@
-import { Component, inject } from '@angular/core';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { RecordFrameModule } from '../record-frame/record-frame.module';
 import { AttendanceDateComponent } from '../attendance-date/attendance-date.component';
-import { AttendanceDayScreen } from './attendance-day-screen';
+import { RecordFrameModule } from '../record-frame/record-frame.module';
 
 /**
- * The selector card of the screen it stands in, bound to that screen's own members: the
- * screen provides itself as `AttendanceDayScreen`.
+ * The selector card of the two attendance screens: the date row with its inline picker, then
+ * the student picker. `dateConfirmed` hands on the picker's value; `studentChosen` follows a
+ * user's choice of another student (after `studentChange`).
  */
 @Component({
   selector: 'app-attendance-day',
   standalone: true,
   imports: [RecordFrameModule, AttendanceDateComponent],
   template: `
-    <app-selector-card>
+    <app-selector-card
+      [students]="students"
+      [student]="student"
+      (studentChange)="studentChange.emit($event)"
+      (studentChosen)="studentChosen.emit()"
+    >
       <app-attendance-date
-        [text]="screen.formattedString"
-        [value]="screen.dateValue"
-        [(open)]="screen.showPicker"
-        (confirmed)="screen.dateChanged($event)"
+        selector-card-head
+        [text]="dateText"
+        [value]="dateValue"
+        [open]="dateOpen"
+        (openChange)="dateOpenChange.emit($event)"
+        (confirmed)="dateConfirmed.emit($event)"
       ></app-attendance-date>
-      <app-student-picker
-        [options]="screen.students"
-        [(value)]="screen.selectStudent"
-        (userChange)="screen.onStudentChange()"
-      ></app-student-picker>
     </app-selector-card>
   `,
 })
 export class AttendanceDayComponent {
-  protected readonly screen = inject(AttendanceDayScreen);
+  /** The date row's text. */
+  @Input() dateText = '';
+  /** The date the picker shows when it opens. */
+  @Input() dateValue = '';
+  @Input() dateOpen = false;
+  @Output() readonly dateOpenChange = new EventEmitter<boolean>();
+  @Output() readonly dateConfirmed = new EventEmitter<string>();
+  @Input() students: readonly unknown[] = [];
+  @Input() student: unknown = null;
+  @Output() readonly studentChange = new EventEmitter<unknown>();
+  @Output() readonly studentChosen = new EventEmitter<void>();
 }

@@ -6,10 +6,11 @@ import { RecordFrameModule } from './record-frame.module';
 
 @Component({
   template: `
-    <app-selector-card>
-      <app-student-picker [options]="students" [value]="student"></app-student-picker>
-      <app-term-picker [options]="terms" [value]="null"></app-term-picker>
-    </app-selector-card>
+    <app-selector-card
+      [students]="students"
+      [student]="student"
+      [terms]="terms"
+    ></app-selector-card>
     <app-student-picker
       class="bare"
       [label]="null"

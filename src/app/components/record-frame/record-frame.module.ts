@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { ShownPipe } from '../../common/shown.pipe';
+import { ShownPipe } from '../../pipes/shown.pipe';
 import { RecordHeaderComponentModule } from '../record-header/record-header.module';
 import { RecordPickerComponent } from '../record-picker/record-picker.component';
 import { SelectorCardComponent } from '../selector-card/selector-card.component';

@@ -1,6 +1,6 @@
 import { Component, EventEmitter, Input, Output } from '@angular/core';
 
-import { field } from '../../common/answer-records';
+import { field } from '../../answers/answer-records';
 
 /**
  * One picker row of a record screen: a single-choice select whose options show one key of

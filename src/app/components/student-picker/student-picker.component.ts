@@ -1,20 +1,32 @@
-import { Component, Input } from '@angular/core';
-
-import { RecordPickerComponent } from '../record-picker/record-picker.component';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
- * The student picker: the label "นักเรียน" above the field, one option per student showing `name` and
- * valued by `id`. Screens without the selector card pass `placeholder="นักเรียน"`, and
- * `[label]="null"` where the picker has no label.
+ * The student picker: the label "นักเรียน" above the field, one option per student showing
+ * `name` and valued by `id`. Screens without the selector card pass `placeholder="นักเรียน"`,
+ * and `[label]="null"` where the picker has no label.
  */
 @Component({
   selector: 'app-student-picker',
-  templateUrl: '../record-picker/record-picker.component.html',
+  template: `
+    <app-record-picker
+      [label]="label"
+      labelPlacement="stacked"
+      [placeholder]="placeholder"
+      optionText="name"
+      optionValue="id"
+      [options]="options"
+      [value]="value"
+      (valueChange)="valueChange.emit($event)"
+      (userChange)="userChange.emit($event)"
+    ></app-record-picker>
+  `,
   standalone: false,
 })
-export class StudentPickerComponent extends RecordPickerComponent {
-  @Input() override label: string | null = 'นักเรียน';
-  override readonly labelPlacement = 'stacked';
-  override readonly optionText = 'name';
-  override readonly optionValue = 'id';
+export class StudentPickerComponent {
+  @Input() label: string | null = 'นักเรียน';
+  @Input() placeholder = 'Select One';
+  @Input() options: readonly unknown[] = [];
+  @Input() value: unknown = null;
+  @Output() readonly valueChange = new EventEmitter<unknown>();
+  @Output() readonly userChange = new EventEmitter<unknown>();
 }

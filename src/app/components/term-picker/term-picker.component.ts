@@ -1,16 +1,25 @@
-import { Component } from '@angular/core';
-
-import { RecordPickerComponent } from '../record-picker/record-picker.component';
+import { Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The term picker: label "ภาคเรียน" beside the field, options `Name_Thai` valued by `Id`. */
 @Component({
   selector: 'app-term-picker',
-  templateUrl: '../record-picker/record-picker.component.html',
+  template: `
+    <app-record-picker
+      label="ภาคเรียน"
+      labelPlacement="fixed"
+      optionText="Name_Thai"
+      optionValue="Id"
+      [options]="options"
+      [value]="value"
+      (valueChange)="valueChange.emit($event)"
+      (userChange)="userChange.emit($event)"
+    ></app-record-picker>
+  `,
   standalone: false,
 })
-export class TermPickerComponent extends RecordPickerComponent {
-  override readonly label: string | null = 'ภาคเรียน';
-  override readonly labelPlacement = 'fixed';
-  override readonly optionText = 'Name_Thai';
-  override readonly optionValue = 'Id';
+export class TermPickerComponent {
+  @Input() options: readonly unknown[] = [];
+  @Input() value: unknown = null;
+  @Output() readonly valueChange = new EventEmitter<unknown>();
+  @Output() readonly userChange = new EventEmitter<unknown>();
 }

@@ -1,8 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { StudentTermScreen } from '../../common/student-term-screen';
-import { StudentService } from '../../services/student.service';
-import { BehaviorRow, behaviorRows, behaviorSign, behaviorTotals } from './behavior-entries';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem, StudentService } from '../../services/student.service';
+import { BehaviorRow, behaviorSign, behaviorTotals, decode } from './behavior-answer';
 
 @Component({
   selector: 'app-behavior',
@@ -10,9 +12,15 @@ import { BehaviorRow, behaviorRows, behaviorSign, behaviorTotals } from './behav
   styleUrls: ['./behavior.page.scss'],
   standalone: false,
 })
-export class BehaviorPage extends StudentTermScreen {
+export class BehaviorPage implements OnInit, StudentChoice, TermChoice {
   private readonly studentService = inject(StudentService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   behavior: BehaviorRow[] = [];
   good = 0;
   bad = 0;
@@ -20,15 +28,35 @@ export class BehaviorPage extends StudentTermScreen {
 
   protected readonly sign = behaviorSign;
 
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadData());
+  }
+
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.studentService.getBehavior(this.selectStudent, this.selectSemester),
-      (answer) => this.showEntries(answer),
+      { answer: (answer) => this.showEntries(answer) },
     );
   }
 
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
+  }
+
   private showEntries(answer: unknown): void {
-    const rows = behaviorRows(answer);
+    const rows = decode(answer);
     if (rows === null) {
       return; // not a list of entries: the screen keeps what it showed
     }

@@ -1,15 +1,13 @@
 import { formatDate } from '@angular/common';
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CalendarOptions, EventClickArg, EventInput } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 
-import { records } from '../../common/answer-records';
-import { THAI_LOCALE } from '../../common/dates';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
-import { webAddress } from '../../common/web-address';
+import { THAI_LOCALE } from '../../dates/dates';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { StudentService } from '../../services/student.service';
+import { decode } from './calendar-answer';
 
 /** What the event block shows for the tapped event. */
 export interface DisplayEvent {
@@ -28,27 +26,12 @@ export const STANDING_OPTIONS: CalendarOptions = {
   height: 'auto',
 };
 
-/**
- * A record as the control may have it: the control makes its `url` a link in the app's own
- * page, so a url stays only when it is a web address (a tap opens it outside the app), and in
- * the form that was checked. Every other key passes unchanged.
- */
-function withSafeUrl(record: EventInput): EventInput {
-  if (!('url' in record)) return record;
-  const { url, ...rest } = record;
-  const address = webAddress(url);
-  return address === null ? rest : { ...rest, url: address };
-}
-
-/**
- * The calendar's settings for the events of an answer. Only object entries reach the control:
- * anything else would stop it drawing the month at all.
- */
+/** The calendar's settings for the events of an answer. */
 export function buildCalendarOptions(
   answer: unknown,
   onEventClick: (arg: EventClickArg) => void,
-): CalendarOptions {
-  const events = records<EventInput>(answer).map(withSafeUrl);
+): CalendarOptions & { events: EventInput[] } {
+  const events = decode(answer);
   return {
     ...STANDING_OPTIONS,
     displayEventTime: false,
@@ -79,9 +62,9 @@ export function eventMoment(date: Date | null): string {
 })
 export class CalendarPage implements OnInit {
   private readonly studentService = inject(StudentService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   readonly standingOptions = STANDING_OPTIONS;
   events: EventInput[] = [];
@@ -96,16 +79,13 @@ export class CalendarPage implements OnInit {
   }
 
   loadData(): void {
-    this.overlay
-      .during(() => this.studentService.getCalendar())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          this.calendarOptions = buildCalendarOptions(answer, (arg) => this.onEventClick(arg));
-          this.events = this.calendarOptions.events as EventInput[];
-        },
-        error: () => undefined,
-      });
+    this.loads.load(() => this.studentService.getCalendar(), {
+      answer: (answer) => {
+        const options = buildCalendarOptions(answer, (arg) => this.onEventClick(arg));
+        this.events = options.events;
+        this.calendarOptions = options;
+      },
+    });
   }
 
   onEventClick(arg: Pick<EventClickArg, 'event' | 'jsEvent'>): void {

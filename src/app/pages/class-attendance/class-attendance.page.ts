@@ -1,31 +1,72 @@
-import { Component } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { AnswerRecord } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
-import { AttendanceDayScreen } from '../../components/attendance-day/attendance-day-screen';
-
-/** One subject of the day with the student's status in it, both as received. */
-export interface ClassAttendanceEntry {
-  subject_name: unknown;
-  Attendance_Type: unknown;
-}
+import { buddhistThaiLongDate, todayIso } from '../../dates/dates';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
+import { SchoolAttendanceService } from '../../services/school-attendance.service';
+import { StudentListItem } from '../../services/student.service';
+import { ClassAttendanceEntry, decode } from './class-attendance-answer';
 
 @Component({
   selector: 'app-class-attendance',
   templateUrl: './class-attendance.page.html',
   styleUrls: ['./class-attendance.page.scss'],
   standalone: false,
-  providers: [{ provide: AttendanceDayScreen, useExisting: ClassAttendancePage }],
 })
-export class ClassAttendancePage extends AttendanceDayScreen {
+export class ClassAttendancePage implements OnInit, StudentChoice {
+  private readonly schoolAttendanceService = inject(SchoolAttendanceService);
+  private readonly loads = new ScreenLoader();
+  // The student list shows under an overlay of its own.
+  private readonly chain = new PickerChain(this, this.loads, { overlayOnStudents: true });
+
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  /** The date sent with each request: today as "yyyy-MM-dd", then the picker's value as given. */
+  dateValue: string;
+  /** The date row's text, Buddhist era. */
+  formattedString = '';
+  showPicker = false;
   studentAttendance?: ClassAttendanceEntry[];
 
-  protected attendanceOf(student: unknown, date: string): Observable<unknown> {
-    return this.schoolAttendanceService.getClassAttendance(student, date);
+  constructor() {
+    const now = new Date();
+    this.dateValue = todayIso(now);
+    this.setToday(now);
   }
 
-  protected showAttendance(answer: AnswerRecord): void {
-    this.studentAttendance = records<ClassAttendanceEntry>(answer['StudentAttendance']);
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadData());
+  }
+
+  loadData(): void {
+    this.loads.load(
+      () => this.schoolAttendanceService.getClassAttendance(this.selectStudent, this.dateValue),
+      { answer: (answer) => (this.studentAttendance = decode(answer)) },
+    );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  setToday(now: Date = new Date()): void {
+    this.formattedString = this.formattDate(now);
+  }
+
+  /** Thai "dd MMMM yyyy" with the Buddhist-era year, of a local date or an ISO 8601 text. */
+  formattDate(date: Date | string): string {
+    return buddhistThaiLongDate(date instanceof Date ? todayIso(date) : date);
+  }
+
+  /** The picker's confirm: its value is sent on unchanged and named in the date row. */
+  dateChanged(value: string): void {
+    this.dateValue = value;
+    this.formattedString = this.formattDate(value);
+    this.showPicker = false;
+    this.loadData();
   }
 }

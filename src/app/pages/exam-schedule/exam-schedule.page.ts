@@ -1,27 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { listUnder } from '../../common/answer-shape';
-import { gregorianDate } from '../../common/dates';
-import { field, records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
-import { ExamTypeItem, StudentService } from '../../services/student.service';
-
-/** One exam as shown: its date as "dd/MM/yyyy" (nothing when unreadable), the rest as received. */
-export interface ExamRow {
-  date: string;
-  subject: unknown;
-  roomExam: unknown;
-  time: unknown;
-}
-
-function examRow(exam: unknown): ExamRow {
-  return {
-    date: gregorianDate(field(exam, 'dateExam')),
-    subject: field(exam, 'subject'),
-    roomExam: field(exam, 'roomExam'),
-    time: field(exam, 'time'),
-  };
-}
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { ExamTypeItem, StudentListItem, StudentService } from '../../services/student.service';
+import { ExamRow, decode, decodeExamTypes } from './exam-schedule-answer';
 
 @Component({
   selector: 'app-exam-schedule',
@@ -29,43 +12,63 @@ function examRow(exam: unknown): ExamRow {
   styleUrls: ['./exam-schedule.page.scss'],
   standalone: false,
 })
-export class ExamSchedulePage extends StudentTermScreen {
+export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
   private readonly studentService = inject(StudentService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   type: ExamTypeItem[] = [];
   /** Nothing is preselected: exams are asked for only after a user's choice. */
   selectType: unknown = null;
   timeexam: ExamRow[] = [];
 
-  override ngOnInit(): void {
-    super.ngOnInit();
+  /** The exam types are asked beside the students. */
+  ngOnInit(): void {
+    this.loadStudent();
     this.loadType();
   }
 
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
   /** The opening ends with the terms: no exam type is chosen yet. */
-  override loadSemester(): void {
+  loadSemester(): void {
     this.chain.terms();
   }
 
   loadType(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.studentService.getExamType(),
-      (answer) => (this.type = records<ExamTypeItem>(listUnder(answer, 'TypeExam'))),
+      { answer: (answer) => (this.type = decodeExamTypes(answer)) },
       { overlay: false, kind: 'types' },
     );
   }
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () =>
         this.studentService.getTimetableExam(
           this.selectStudent,
           this.selectSemester,
           this.selectType,
         ),
-      // No list under `exam` counts as no exams.
-      (answer) => (this.timeexam = records<unknown>(listUnder(answer, 'exam')).map(examRow)),
+      {
+        answer: (answer) => (this.timeexam = decode(answer)),
+      },
     );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
   }
 
   onTypeChange(): void {

@@ -2,7 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { ShownPipe } from '../../common/shown.pipe';
+import { ShownPipe } from '../../pipes/shown.pipe';
+import { MenuTileComponentModule } from '../../components/menu-tile/menu-tile.module';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { SheetToolbarComponent } from '../../components/sheet-toolbar/sheet-toolbar.component';
 import { ExaminationPageRoutingModule } from './examination-routing.module';
@@ -16,6 +17,7 @@ import { ExaminationPage } from './examination.page';
     RecordHeaderComponentModule,
     ShownPipe,
     SheetToolbarComponent,
+    MenuTileComponentModule,
   ],
   declarations: [ExaminationPage],
 })

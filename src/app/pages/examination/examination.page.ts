@@ -1,28 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { rows } from '../../common/answer-records';
-import { asRecord, listUnder } from '../../common/answer-shape';
-import { gregorianDateTime } from '../../common/dates';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { gregorianDateTime } from '../../dates/dates';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { ExaminationService } from '../../services/examination.service';
-
-/** One subject with online exams of the asked form. */
-export interface QuizSubjectItem {
-  Code?: unknown;
-  SubjectName?: unknown;
-  Count?: unknown;
-  Quizs?: unknown;
-}
-
-/** One exam set of a subject. */
-export interface QuizSetItem {
-  Name?: unknown;
-  DatetimeOpen?: unknown;
-  DatetimeClose?: unknown;
-}
+import { QuizSetItem, QuizSubjectItem, decode, decodeCheck } from './examination-answer';
 
 /** The exam forms, one tile each. */
 export type ExamForm = 1 | 2;
@@ -39,9 +22,9 @@ const SHEET_BACK_KEY_PRIORITY = 100;
 })
 export class ExaminationPage implements OnInit {
   private readonly examinationService = inject(ExaminationService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   readonly forms: readonly ExamForm[] = [1, 2];
   readonly dateTime = gregorianDateTime;
@@ -54,7 +37,6 @@ export class ExaminationPage implements OnInit {
   quizs: QuizSetItem[] | null = null;
   isModalQuizOpen = false;
 
-  private subjectLoad?: Subscription;
   private sheetBackKey?: Subscription;
 
   constructor() {
@@ -72,16 +54,16 @@ export class ExaminationPage implements OnInit {
   }
 
   check(): void {
-    this.overlay
-      .during(() => this.examinationService.Check())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          const record = asRecord(answer);
-          if (record) this.isStudent = record['isStudent'] ?? null;
+    this.loads.load(
+      () => this.examinationService.Check(),
+      {
+        answer: (answer) => {
+          const check = decodeCheck(answer);
+          if (check) this.isStudent = check.isStudent;
         },
-        error: () => undefined,
-      });
+      },
+      { kind: 'check' },
+    );
   }
 
   /** Opens the subject sheet for a form at once, its rows following the load; or closes it. */
@@ -96,28 +78,28 @@ export class ExaminationPage implements OnInit {
         () => this.setOpen(false),
       );
     } else {
-      this.subjectLoad?.unsubscribe();
+      this.loads.cancel('subjects');
       this.subjectSheetClosed();
     }
   }
 
   Subject(form: ExamForm): void {
-    this.subjectLoad?.unsubscribe();
-    this.subjectLoad = this.overlay
-      .during(() => this.examinationService.getSubject(form))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) =>
-          (this.subjects = rows<QuizSubjectItem>(listUnder(answer, 'studentSujects'))),
-        error: () => undefined,
-      });
+    // One subject load at a time: a closed sheet drops its load and its overlay.
+    this.loads.cancel('subjects');
+    this.loads.load(
+      () => this.examinationService.getSubject(form),
+      {
+        answer: (answer) => (this.subjects = decode(answer)),
+      },
+      { kind: 'subjects' },
+    );
   }
 
   /** Moves from the subject sheet to the chosen subject's exam sets; or closes them. */
   setQuizOpen(isOpen: boolean, subject?: QuizSubjectItem): void {
     if (isOpen && subject) {
       this.subject = subject;
-      this.quizs = rows<QuizSetItem>(subject.Quizs);
+      this.quizs = subject.Quizs;
       this.subjectSheetClosed();
       this.isModalQuizOpen = true;
     } else {

@@ -1,6 +1,6 @@
-import { isSet } from '../../common/answer-shape';
-import { gregorianDate } from '../../common/dates';
-import { shownValue } from '../../common/shown.pipe';
+import { isSet } from '../../answers/answer-shape';
+import { gregorianDate } from '../../dates/dates';
+import { shownValue } from '../../pipes/shown.pipe';
 
 export interface HomeworkStatus {
   text: 'ยังไม่ส่ง' | 'รอตรวจ' | 'ผ่าน' | 'ไม่ผ่าน';

@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController, LoadingController, NavController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { AlertController, NavController } from '@ionic/angular';
+import { from, switchMap } from 'rxjs';
 
-import { asRecord } from '../../common/answer-shape';
+import { asRecord } from '../../answers/answer-shape';
 import { GlobalConstants } from '../../common/global-constants';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { KeyValueStore } from '../../platform/key-value-store';
 import { AuthenticationService, StoredEntry } from '../../services/authentication.service';
 
@@ -18,8 +19,8 @@ export class LoginPage {
   private readonly auth = inject(AuthenticationService);
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
-  private readonly loadingController = inject(LoadingController);
   private readonly alertController = inject(AlertController);
+  private readonly loads = new ScreenLoader();
 
   // "required" only: blanks count as filled and nothing is trimmed.
   readonly credentials = new FormGroup({
@@ -69,25 +70,32 @@ export class LoginPage {
     this.eyeIcon = this.showPassword ? 'eye-outline' : 'eye-off-outline';
   }
 
-  async login(): Promise<void> {
-    const overlay = await this.loadingController.create({ backdropDismiss: false });
-    await overlay.present();
-    const registration = await this.readRegistration();
-    try {
-      await firstValueFrom(this.auth.login(this.credentials.getRawValue(), registration));
-    } catch {
-      await overlay.dismiss();
-      const alert = await this.alertController.create({
-        header: 'Login failed',
-        message: '',
-        buttons: ['OK'],
-      });
-      await alert.present();
-      return;
-    }
-    await overlay.dismiss();
+  /** Signs in under the overlay; the tab shell or the alert shows once the overlay has left. */
+  login(): void {
+    this.loads.load(
+      () =>
+        from(this.readRegistration()).pipe(
+          switchMap((registration) =>
+            this.auth.login(this.credentials.getRawValue(), registration),
+          ),
+        ),
+      { end: (how) => void (how === 'answered' ? this.enter() : this.reportFailure()) },
+      { kind: null },
+    );
+  }
+
+  private async enter(): Promise<void> {
     // Replaces the login entry; going back from the tab shell does not return here.
     await this.nav.navigateRoot('/tabs', { replaceUrl: true });
+  }
+
+  private async reportFailure(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: 'Login failed',
+      message: '',
+      buttons: ['OK'],
+    });
+    await alert.present();
   }
 
   /** The stored push device token; a failed read signs in without one. */

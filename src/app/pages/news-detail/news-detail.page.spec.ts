@@ -6,7 +6,7 @@ import { IonicModule, NavController } from '@ionic/angular';
 import { BehaviorSubject, EMPTY, Observable, defer } from 'rxjs';
 
 import { GlobalConstants } from '../../common/global-constants';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { NewsService } from '../../services/news.service';
 import { warningsDuring } from '../../testing/console-warnings';
 import { until } from '../../testing/waiting';

@@ -2,11 +2,11 @@ import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
-import { EMPTY, catchError, map, switchMap } from 'rxjs';
+import { map } from 'rxjs';
 
-import { AnswerRecord, asRecord } from '../../common/answer-shape';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { NewsService } from '../../services/news.service';
+import { NewsItemDetail, decode } from './news-detail-answer';
 
 @Component({
   selector: 'app-news-detail',
@@ -17,36 +17,27 @@ import { NewsService } from '../../services/news.service';
 export class NewsDetailPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly newsService = inject(NewsService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly alertController = inject(AlertController);
   private readonly navController = inject(NavController);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   /** The route's `id` as the path gives it; it travels as text. */
   id = '';
   /** The item of the last answer; the card shows only while there is one. */
-  data: AnswerRecord | null = null;
+  data: NewsItemDetail | null = null;
 
   ngOnInit(): void {
-    // A later id replaces the load still running for an earlier one.
     this.route.paramMap
       .pipe(
         map((params) => params.get('id') ?? ''),
-        switchMap((id) =>
-          this.overlay
-            .during(() => {
-              this.id = id;
-              return this.newsService.NewsById(id);
-            })
-            .pipe(catchError(() => EMPTY)),
-        ),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((answer) => (this.data = asRecord(answer)));
+      .subscribe((id) => this.loadItem(id));
   }
 
   get isFavorite(): boolean {
-    return this.data?.['favorite'] === true;
+    return this.data?.favorite === true;
   }
 
   favorite(): void {
@@ -56,10 +47,7 @@ export class NewsDetailPage implements OnInit {
     // The mark flips at once and stays flipped even when the request fails.
     const favorite = !this.isFavorite;
     this.data = { ...this.data, favorite };
-    this.overlay
-      .during(() => this.newsService.Favorite(this.id, favorite))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ error: () => undefined });
+    this.loads.load(() => this.newsService.Favorite(this.id, favorite), {}, { kind: null });
   }
 
   async delete(): Promise<void> {
@@ -77,12 +65,23 @@ export class NewsDetailPage implements OnInit {
   private deleteConfirmed(): void {
     // Any answer, even an empty body, means the item is gone; a list of `news` already in the
     // history is returned to as it stands, otherwise a new one opens.
-    this.overlay
-      .during(() => this.newsService.Delete(this.id))
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: () => void this.navController.navigateForward('/news'),
-        error: () => undefined,
-      });
+    this.loads.load(
+      () => this.newsService.Delete(this.id),
+      { answer: () => void this.navController.navigateForward('/news') },
+      { kind: null },
+    );
+  }
+
+  private loadItem(id: string): void {
+    // A later id replaces the load still running for an earlier one.
+    this.loads.cancel('item');
+    this.loads.load(
+      () => {
+        this.id = id;
+        return this.newsService.NewsById(id);
+      },
+      { answer: (answer) => (this.data = decode(answer)) },
+      { kind: 'item' },
+    );
   }
 }

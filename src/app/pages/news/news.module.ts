@@ -2,8 +2,8 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { RichTextLinksDirective } from '../../common/rich-text-links.directive';
-import { ShownPipe } from '../../common/shown.pipe';
+import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
+import { ShownPipe } from '../../pipes/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { NewsPageRoutingModule } from './news-routing.module';
 import { NewsPage } from './news.page';

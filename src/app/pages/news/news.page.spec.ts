@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, NavController } from '@ionic/angular';
 import { EMPTY, Observable, defer, of, throwError } from 'rxjs';
 
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { NewsService } from '../../services/news.service';
 import { warningsDuring } from '../../testing/console-warnings';
 import { NewsPage } from './news.page';

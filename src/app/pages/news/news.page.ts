@@ -1,11 +1,10 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { isSet } from '../../common/answer-shape';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { isSet } from '../../answers/answer-shape';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { NewsService } from '../../services/news.service';
-import { NewsRow, newsRows } from './news-rows';
+import { NewsRow, decode } from './news-answer';
 
 @Component({
   selector: 'app-news',
@@ -15,9 +14,8 @@ import { NewsRow, newsRows } from './news-rows';
 })
 export class NewsPage implements OnInit {
   private readonly newsService = inject(NewsService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly navController = inject(NavController);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   /** The rows shown; absent until the first answer. */
   news?: NewsRow[];
@@ -27,19 +25,17 @@ export class NewsPage implements OnInit {
   }
 
   loadNews(): void {
-    this.overlay
-      .during(() => this.newsService.News())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (answer) => this.show(answer), error: () => undefined });
+    this.loads.load(() => this.newsService.News(), { answer: (answer) => this.show(answer) });
   }
 
   doRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
-    const end = () => void refresher.complete();
-    this.newsService
-      .News()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({ next: (answer) => this.show(answer), error: end, complete: end });
+    // The pull-down and the opening load fill the same list: they share one kind.
+    this.loads.load(
+      () => this.newsService.News(),
+      { answer: (answer) => this.show(answer), end: () => void refresher.complete() },
+      { overlay: false },
+    );
   }
 
   openDetails(row: NewsRow): void {
@@ -51,7 +47,7 @@ export class NewsPage implements OnInit {
   }
 
   private show(answer: unknown): void {
-    const rows = newsRows(answer);
+    const rows = decode(answer);
     if (rows !== null) {
       this.news = rows;
     }

@@ -1,24 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { isSet, listUnder } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
-import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { isSet } from '../../answers/answer-shape';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { RequestDocumentService } from '../../services/request-document.service';
 import { StudentListItem } from '../../services/student.service';
-
-/** A kind of document the school issues on request. */
-export interface DocumentType {
-  id: unknown;
-  name: unknown;
-}
-
-/** A request made earlier for the student, with the school's reply. */
-export interface DocumentRequest {
-  Document: unknown;
-  Reply: unknown;
-  Message: unknown;
-  Status: unknown;
-}
+import {
+  DocumentRequest,
+  DocumentType,
+  decode,
+  decodeDocumentTypes,
+} from './request-document-answer';
 
 /** The colour of a request's state: any true value is good news. */
 export function statusColor(status: unknown): 'success' | 'danger' {
@@ -44,7 +36,8 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
   isModalOpen = false;
 
   protected readonly statusColor = statusColor;
-  private readonly chain = new PickerChain(this);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
   ngOnInit(): void {
     this.loadStudent();
@@ -57,18 +50,19 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
 
   /** The document types, asked beside the students and under no overlay. */
   loadDropdown(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.requestDocumentService.Get(),
-      (answer) => (this.documetns = records<DocumentType>(listUnder(answer, 'documents'))),
+      {
+        answer: (answer) => (this.documetns = decodeDocumentTypes(answer)),
+      },
       { overlay: false, kind: null },
     );
   }
 
   data(): void {
-    this.chain.load(
-      () => this.requestDocumentService.Document(this.selectStudent),
-      (answer) => (this.requestDocuments = records<DocumentRequest>(listUnder(answer, 'Details'))),
-    );
+    this.loads.load(() => this.requestDocumentService.Document(this.selectStudent), {
+      answer: (answer) => (this.requestDocuments = decode(answer)),
+    });
   }
 
   onStudentChange(): void {
@@ -90,17 +84,18 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
     };
     // Only an answer tells that the school has the request; anything else keeps the sheet
     // and its values for another try.
-    this.chain.load(
+    this.loads.load(
       () => this.requestDocumentService.Post(body),
-      () => undefined,
       {
-        kind: null,
-        onEnd: (answered) => {
-          if (answered) {
+        end: (how) => {
+          if (how === 'answered') {
             this.setOpen(false);
             this.data();
           }
         },
+      },
+      {
+        kind: null,
       },
     );
   }

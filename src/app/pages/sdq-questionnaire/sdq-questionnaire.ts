@@ -2,42 +2,15 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
-import { asList, asRecord, isSet } from '../../common/answer-shape';
-import { PickerChain, StudentChoice, YearChoice } from '../../common/picker-chain';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, YearChoice } from '../../record-screen/picker-chain';
 import { AcademicYearItem } from '../../services/master.service';
 import { SDQService } from '../../services/sdq.service';
 import { StudentListItem } from '../../services/student.service';
+import { SDQChoice, SDQQuestion, SDQQuestionnaire, decode } from './sdq-questionnaire-answer';
 
 /** The form of an SDQ questionnaire: 2 the parent's, 3 the student's. */
 export type SDQFormType = 2 | 3;
-
-/**
- * One item of the questionnaire. Keys the app does not read stay in the record as received
- * and go back to the server with it.
- */
-export interface SDQQuestion {
-  Part: unknown;
-  Name: unknown;
-  AnswerId?: unknown;
-  [key: string]: unknown;
-}
-
-/** One answer choice, offered under every question. */
-export interface SDQChoice {
-  Part: unknown;
-  Name: unknown;
-  Id: unknown;
-}
-
-/**
- * The records of part 1 of a list in the answer, in order, each a copy with every key it came
- * with. The part is compared as a number: a "1" text is of no part the screens show.
- */
-export function partOne<T>(list: unknown): T[] {
-  return (asList(list) ?? [])
-    .filter((item) => asRecord(item)?.['Part'] === 1)
-    .map((item) => ({ ...(item as object) }) as T);
-}
 
 /**
  * The SDQ questionnaire of one form, for a school year and a student: the opening years →
@@ -63,7 +36,8 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   abstract readonly title: string;
 
   // A pull-down and a load both fill the questionnaire: they share one latest-answer kind.
-  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads, { nextOn: 'completion' });
 
   /** Asks for this form's questionnaire. */
   protected abstract questionnaire(student: unknown, year: unknown): Observable<unknown>;
@@ -86,13 +60,12 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
 
   data(): void {
     this.emptyLists();
-    this.chain.load(
-      () => this.questionnaire(this.selectStudent, this.selectYear),
-      (answer) => {
-        this.fill(answer);
-        this.Assessmen = isSet(asRecord(answer)?.['Assessmen']);
+    this.loads.load(() => this.questionnaire(this.selectStudent, this.selectYear), {
+      answer: (answer) => {
+        const questionnaire = this.fill(answer);
+        this.Assessmen = questionnaire.assessment;
       },
-    );
+    });
   }
 
   onYearChange(): void {
@@ -114,10 +87,10 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   }
 
   save(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.post(this.selectStudent, this.selectYear, this.QuestionsPart1),
-      () => undefined,
-      { kind: null, onEnd: (answered) => answered && void this.showSaved() },
+      { end: (how) => how === 'answered' && void this.showSaved() },
+      { kind: null },
     );
   }
 
@@ -125,10 +98,10 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   handleRefresh(event: Event): void {
     const refresher = event.target as HTMLIonRefresherElement;
     this.emptyLists();
-    this.chain.load(
+    this.loads.load(
       () => this.questionnaire(this.selectStudent, this.selectYear),
-      (answer) => this.fill(answer),
-      { overlay: false, onEnd: () => void refresher.complete() },
+      { answer: (answer) => this.fill(answer), end: () => void refresher.complete() },
+      { overlay: false },
     );
   }
 
@@ -137,10 +110,11 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
     this.ChoicesPart1 = [];
   }
 
-  private fill(answer: unknown): void {
-    const questionnaire = asRecord(answer);
-    this.QuestionsPart1 = partOne<SDQQuestion>(questionnaire?.['Questions']);
-    this.ChoicesPart1 = partOne<SDQChoice>(questionnaire?.['Choices']);
+  private fill(answer: unknown): SDQQuestionnaire {
+    const questionnaire = decode(answer);
+    this.QuestionsPart1 = questionnaire.questions;
+    this.ChoicesPart1 = questionnaire.choices;
+    return questionnaire;
   }
 
   /** Closed only by "OK", which shows what the server now holds. */

@@ -1,7 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
-import { SDQQuestion, SDQQuestionnairePage } from '../sdq-questionnaire/sdq-questionnaire';
+import { SDQQuestion } from '../sdq-questionnaire/sdq-questionnaire-answer';
+import { SDQQuestionnairePage } from '../sdq-questionnaire/sdq-questionnaire';
 
 /** The questionnaire a parent fills in about the student. */
 @Component({

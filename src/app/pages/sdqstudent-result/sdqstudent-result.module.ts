@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { ShownPipe } from '../../common/shown.pipe';
+import { ShownPipe } from '../../pipes/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { SDQStudentResultPageRoutingModule } from './sdqstudent-result-routing.module';
 import { SDQStudentResultPage } from './sdqstudent-result.page';

@@ -6,7 +6,7 @@ import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 
 import { GlobalConstants } from '../../common/global-constants';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { LoadingOverlayService } from '../../loading/loading-overlay.service';
 import { SDQStudentResultPage } from './sdqstudent-result.page';
 import { SDQStudentResultPageModule } from './sdqstudent-result.module';
 

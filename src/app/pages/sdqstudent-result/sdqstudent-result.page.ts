@@ -1,20 +1,11 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { EMPTY, catchError, switchMap, tap } from 'rxjs';
 
-import { rows } from '../../common/answer-records';
-import { asRecord } from '../../common/answer-shape';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
-import { shownValue } from '../../common/shown.pipe';
-import { wholeNumber } from '../../common/whole-number';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { wholeNumber } from '../../request-values/whole-number';
 import { SDQService } from '../../services/sdq.service';
-
-/** One screening criterion and the server's result for it. */
-export interface SDQResultRow {
-  Group: unknown;
-  Result: unknown;
-}
+import { SDQResultRow, decode } from './sdqstudent-result-answer';
 
 /** The name of an SDQ form: 2 the parent's, 3 the student's. */
 export function formName(type: number | null): string {
@@ -37,8 +28,8 @@ export function formName(type: number | null): string {
 export class SDQStudentResultPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly sdqService = inject(SDQService);
-  private readonly overlay = inject(LoadingOverlayService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   selectStudent: number | null = null;
   selectYear: number | null = null;
@@ -51,37 +42,33 @@ export class SDQStudentResultPage implements OnInit {
   sdqResult5 = '';
 
   ngOnInit(): void {
-    this.route.paramMap
-      .pipe(
-        tap((params) => {
-          this.selectStudent = wholeNumber(params.get('id'));
-          this.selectYear = wholeNumber(params.get('year'));
-          this.type = wholeNumber(params.get('type'));
-          this.typeString = formName(this.type);
-        }),
-        switchMap(() => this.data()),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((answer) => this.show(answer));
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      this.selectStudent = wholeNumber(params.get('id'));
+      this.selectYear = wholeNumber(params.get('year'));
+      this.type = wholeNumber(params.get('type'));
+      this.typeString = formName(this.type);
+      this.data();
+    });
   }
 
   /** The result for the student, year and form read from the path, under the overlay. */
-  data() {
+  data(): void {
     const { selectStudent, selectYear, type } = this;
-    return this.overlay
-      .during(() => this.sdqService.StudentResut(selectStudent, selectYear, type))
-      .pipe(catchError(() => EMPTY));
+    // A later path replaces the load still running for an earlier one.
+    this.loads.cancel('result');
+    this.loads.load(
+      () => this.sdqService.StudentResut(selectStudent, selectYear, type),
+      { answer: (answer) => this.show(answer) },
+      { kind: 'result' },
+    );
   }
 
   private show(answer: unknown): void {
-    const result = asRecord(answer) ?? {};
-    this.student = shownValue(asRecord(result['student'])?.['name']);
-    this.year = shownValue(result['year']);
-    this.sdqType = (rows(result['SDQResult']) ?? []).map((row) => ({
-      Group: row['Group'],
-      Result: row['Result'],
-    }));
-    this.sdqResult4 = shownValue(result['SDQResult4']);
-    this.sdqResult5 = shownValue(result['SDQResult5']);
+    const result = decode(answer);
+    this.student = result.student;
+    this.year = result.year;
+    this.sdqType = result.rows;
+    this.sdqResult4 = result.result4;
+    this.sdqResult5 = result.result5;
   }
 }

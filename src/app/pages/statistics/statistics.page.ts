@@ -1,16 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { ChartConfiguration, ChartOptions } from 'chart.js';
 
-import { asRecord } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
-import { StudentService } from '../../services/student.service';
-
-/** The days of one attendance category in the term; the categories and their order are the server's. */
-export interface AttendanceCountItem {
-  Name: unknown;
-  Count: unknown;
-}
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem, StudentService } from '../../services/student.service';
+import { AttendanceCountItem, decode } from './statistics-answer';
 
 type BarSeries = ChartConfiguration<'bar', unknown[], unknown>['data']['datasets'];
 
@@ -22,9 +17,15 @@ const HEX_DIGITS = '0123456789ABCDEF';
   styleUrls: ['./statistics.page.scss'],
   standalone: false,
 })
-export class StatisticsPage extends StudentTermScreen {
+export class StatisticsPage implements OnInit, StudentChoice, TermChoice {
   private readonly studentService = inject(StudentService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   year: unknown;
   term: unknown;
   studentAttendance?: AttendanceCountItem[];
@@ -47,11 +48,31 @@ export class StatisticsPage extends StudentTermScreen {
     },
   };
 
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
+  loadSemester(): void {
+    this.chain.terms(() => this.loadData());
+  }
+
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.studentService.GetAttendance(this.selectStudent, this.selectSemester),
-      (answer) => this.showStatistics(answer),
+      { answer: (answer) => this.showStatistics(answer) },
     );
+  }
+
+  onStudentChange(): void {
+    this.loadData();
+  }
+
+  onSemesterChange(): void {
+    this.loadData();
   }
 
   /** The chart input from the categories: labels, heights and one fresh colour per bar, in step. */
@@ -78,14 +99,13 @@ export class StatisticsPage extends StudentTermScreen {
   }
 
   private showStatistics(answer: unknown): void {
-    if (answer === null || answer === undefined) {
+    const statistics = decode(answer);
+    if (statistics === null) {
       return; // no body: the screen keeps what it showed
     }
-    // Each key is read by itself; a missing one empties only its own part.
-    const statistics = asRecord(answer) ?? {};
-    this.year = statistics['year'];
-    this.term = asRecord(statistics['semester'])?.['Name'];
-    this.studentAttendance = records<AttendanceCountItem>(statistics['attendance']);
+    this.year = statistics.year;
+    this.term = statistics.term;
+    this.studentAttendance = statistics.attendance;
     this.Attendancechart(this.studentAttendance);
   }
 }

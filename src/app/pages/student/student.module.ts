@@ -3,7 +3,7 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular';
 
-import { ShownPipe } from '../../common/shown.pipe';
+import { ShownPipe } from '../../pipes/shown.pipe';
 import { BackButtonComponentModule } from '../../components/back-button/back-button.module';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
 import { StudentPageRoutingModule } from './student-routing.module';

@@ -1,28 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { rows } from '../../common/answer-records';
-import { LoadingOverlayService } from '../../common/loading-overlay.service';
+import { ScreenLoader } from '../../loading/screen-loader';
 import { StudentService } from '../../services/student.service';
-
-/** One student's profile card, as `getStudentData` lists it. */
-export interface StudentProfile {
-  picture?: string | null;
-  picture2?: string | null;
-  name?: unknown;
-  code?: unknown;
-  nickname?: unknown;
-  level?: unknown;
-  classroom?: unknown;
-  no?: unknown;
-}
+import { StudentProfile, decode } from './student-answer';
 
 /** Which address a card's photograph is drawn from; `none` once both have failed. */
 export type PhotoSource = 'picture' | 'picture2' | 'none';
-
-function isAddress(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
-}
 
 @Component({
   selector: 'app-student',
@@ -32,8 +15,7 @@ function isAddress(value: unknown): value is string {
 })
 export class StudentPage implements OnInit {
   private readonly studentService = inject(StudentService);
-  private readonly overlay = inject(LoadingOverlayService);
-  private readonly destroyRef = inject(DestroyRef);
+  private readonly loads = new ScreenLoader();
 
   students: StudentProfile[] = [];
   /** Per card, in step with `students`. */
@@ -44,25 +26,20 @@ export class StudentPage implements OnInit {
   }
 
   loadStudent(): void {
-    this.overlay
-      .during(() => this.studentService.getStudentData())
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe({
-        next: (answer) => {
-          // An entry that is not an object still draws a card, with empty lines.
-          this.students = rows<StudentProfile>(answer) ?? [];
-          this.photos = this.students.map((student) => {
-            if (isAddress(student.picture)) return 'picture';
-            return isAddress(student.picture2) ? 'picture2' : 'none';
-          });
-        },
-        error: () => undefined,
-      });
+    this.loads.load(() => this.studentService.getStudentData(), {
+      answer: (answer) => {
+        this.students = decode(answer);
+        this.photos = this.students.map((student) => {
+          if (student.picture !== null) return 'picture';
+          return student.picture2 !== null ? 'picture2' : 'none';
+        });
+      },
+    });
   }
 
   /** The first address failed: try the second once; after that the card goes without. */
   errorHandler(index: number): void {
-    const second = isAddress(this.students[index]?.picture2);
+    const second = Boolean(this.students[index]?.picture2);
     this.photos[index] = this.photos[index] === 'picture' && second ? 'picture2' : 'none';
   }
 }

@@ -1,9 +1,17 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 
-import { records } from '../../common/answer-records';
-import { StudentTermScreen } from '../../common/student-term-screen';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
+import { SemesterItem } from '../../services/master.service';
+import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
-import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './score-rows';
+import {
+  ScoreSubjectItem,
+  SubjectScoreRow,
+  decode,
+  decodeSubjects,
+  scoreTotals,
+} from './subject-score-answer';
 
 @Component({
   selector: 'app-subject-score',
@@ -11,9 +19,15 @@ import { ScoreSubjectItem, SubjectScoreRow, scoreRows, scoreTotals } from './sco
   styleUrls: ['./subject-score.page.scss'],
   standalone: false,
 })
-export class SubjectScorePage extends StudentTermScreen {
+export class SubjectScorePage implements OnInit, StudentChoice, TermChoice {
   private readonly subjectScoreService = inject(SubjectScoreService);
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads);
 
+  students: StudentListItem[] = [];
+  selectStudent: unknown = null;
+  semester: SemesterItem[] = [];
+  selectSemester: unknown = null;
   subjects: ScoreSubjectItem[] = [];
   selectSubject: unknown = null;
 
@@ -22,38 +36,46 @@ export class SubjectScorePage extends StudentTermScreen {
   total?: number;
   total_real?: number;
 
+  ngOnInit(): void {
+    this.loadStudent();
+  }
+
+  loadStudent(): void {
+    this.chain.students(() => this.loadSemester());
+  }
+
   /** The opening ends with the subject list: scores wait for the user's subject. */
-  override loadSemester(): void {
+  loadSemester(): void {
     this.chain.terms(() => this.loadSubject());
   }
 
   /** The subjects of the chosen student and term, without the overlay; none is preselected. */
   loadSubject(): void {
-    this.chain.load(
+    this.loads.load(
       () => this.subjectScoreService.getSuject(this.selectStudent, this.selectSemester),
-      (answer) => (this.subjects = records<ScoreSubjectItem>(answer)),
+      { answer: (answer) => (this.subjects = decodeSubjects(answer)) },
       { overlay: false, kind: 'subjects' },
     );
   }
 
   loadData(): void {
-    this.chain.load(
+    this.loads.load(
       () =>
         this.subjectScoreService.getSujectScore(
           this.selectStudent,
           this.selectSemester,
           this.selectSubject,
         ),
-      (answer) => this.showScores(answer),
+      { answer: (answer) => this.showScores(answer) },
     );
   }
 
-  override onStudentChange(): void {
+  onStudentChange(): void {
     this.clearSubject();
     this.loadSubject();
   }
 
-  override onSemesterChange(): void {
+  onSemesterChange(): void {
     this.clearSubject();
     this.loadSubject();
   }
@@ -69,7 +91,7 @@ export class SubjectScorePage extends StudentTermScreen {
   }
 
   private showScores(answer: unknown): void {
-    this.studentscore = scoreRows(answer);
+    this.studentscore = decode(answer);
     if (this.studentscore !== null) {
       ({ total: this.total, total_real: this.total_real } = scoreTotals(this.studentscore));
     }

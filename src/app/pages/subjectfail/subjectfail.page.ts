@@ -1,31 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 
-import { asList } from '../../common/answer-shape';
-import { field, records } from '../../common/answer-records';
-import { PickerChain, StudentChoice } from '../../common/picker-chain';
+import { ScreenLoader } from '../../loading/screen-loader';
+import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { StudentListItem } from '../../services/student.service';
 import { SubjectScoreService } from '../../services/subject-score.service';
-
-/** One subject not yet passed, its values as received. */
-export interface FailedSubject {
-  Year: unknown;
-  Semester: unknown;
-  SubjectCode: unknown;
-  SubjectName: unknown;
-  Grade: unknown;
-  Teacher: unknown;
-}
-
-function failedSubject(item: unknown): FailedSubject {
-  return {
-    Year: field(item, 'Year'),
-    Semester: field(item, 'Semester'),
-    SubjectCode: field(item, 'SubjectCode'),
-    SubjectName: field(item, 'SubjectName'),
-    Grade: field(item, 'Grade'),
-    Teacher: field(item, 'Teacher'),
-  };
-}
+import { FailedSubject, decode } from './subjectfail-answer';
 
 @Component({
   selector: 'app-subjectfail',
@@ -42,7 +21,8 @@ export class SubjectfailPage implements OnInit, StudentChoice {
 
   // Chained on completion: a student request that ends without an answer still asks for the
   // subjects, with "null" for the student.
-  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads, { nextOn: 'completion' });
 
   ngOnInit(): void {
     this.loadStudent();
@@ -53,17 +33,15 @@ export class SubjectfailPage implements OnInit, StudentChoice {
   }
 
   data(): void {
-    this.chain.load(
-      () => this.subjectScoreService.getSujectFail(this.selectStudent),
-      (answer) => {
-        if (answer === null) {
-          this.subjects = [];
-        } else if (asList(answer) !== null) {
-          this.subjects = records<unknown>(answer).map(failedSubject);
+    this.loads.load(() => this.subjectScoreService.getSujectFail(this.selectStudent), {
+      answer: (answer) => {
+        const subjects = decode(answer);
+        if (subjects !== null) {
+          this.subjects = subjects;
         }
         // Any other answer is not a subject list: the cards stay as they were.
       },
-    );
+    });
   }
 
   onStudentChange(): void {

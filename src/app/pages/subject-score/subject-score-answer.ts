@@ -1,6 +1,6 @@
-import { asList } from '../../common/answer-shape';
-import { records } from '../../common/answer-records';
-import { sumOfPoints } from '../../common/points';
+import { asList } from '../../answers/answer-shape';
+import { records } from '../../answers/answer-records';
+import { sumOfPoints } from '../../answers/points';
 
 /** One scored item of a subject: full marks and marks obtained, both shown as received. */
 export interface SubjectScoreRow {
@@ -21,8 +21,19 @@ export interface ScoreTotals {
 }
 
 /** The rows of a score answer, or null when it is not a list (the card then hides). */
-export function scoreRows(answer: unknown): SubjectScoreRow[] | null {
-  return asList(answer) === null ? null : records<SubjectScoreRow>(answer);
+export function decode(answer: unknown): SubjectScoreRow[] | null {
+  return asList(answer) === null
+    ? null
+    : records(answer, (row) => ({
+        topic: row['topic'],
+        score_real: row['score_real'],
+        score: row['score'],
+      }));
+}
+
+/** The subject picker's entries; none when the answer is not a list. */
+export function decodeSubjects(answer: unknown): ScoreSubjectItem[] {
+  return records(answer, (subject) => ({ id: subject['id'], SubjectName: subject['SubjectName'] }));
 }
 
 export function scoreTotals(rows: SubjectScoreRow[]): ScoreTotals {

@@ -1,4 +1,4 @@
-import { cutDescription, newsRows } from './news-rows';
+import { cutDescription, decode } from './news-answer';
 
 const fifty = 'a'.repeat(50);
 
@@ -26,9 +26,9 @@ describe('cutDescription', () => {
   });
 });
 
-describe('newsRows', () => {
+describe('decode', () => {
   it('keeps the server order and every field but the cut text as received', () => {
-    const rows = newsRows([
+    const rows = decode([
       {
         Id: 12,
         title: 'สอบกลางภาค',
@@ -51,11 +51,11 @@ describe('newsRows', () => {
     ['a text', 'oops'],
     ['a number', 3],
   ])('gives no rows for %s', (_case, answer) => {
-    expect(newsRows(answer)).toBeNull();
+    expect(decode(answer)).toBeNull();
   });
 
   it('makes an empty row of an item that is not an object instead of failing', () => {
-    expect(newsRows([null])).toEqual([
+    expect(decode([null])).toEqual([
       {
         id: undefined,
         title: undefined,

@@ -5,11 +5,11 @@ import { ClassAttendancePage } from '../../pages/class-attendance/class-attendan
 import { SchoolAttendancePageModule } from '../../pages/school-attendance/school-attendance.module';
 import { SchoolAttendancePage } from '../../pages/school-attendance/school-attendance.page';
 import { ScreenRun, ScreenStep, openRecordScreen } from '../../testing/record-screen.harness';
-import { AttendanceDayScreen } from './attendance-day-screen';
 import { present } from '../../testing/present';
 
 // The date row, the inline picker and the reloads, the same on both screens.
-const SCREENS: [string, Type<AttendanceDayScreen>, Type<unknown>, string][] = [
+type AttendanceScreen = ClassAttendancePage | SchoolAttendancePage;
+const SCREENS: [string, Type<AttendanceScreen>, Type<unknown>, string][] = [
   ['ClassAttendancePage', ClassAttendancePage, ClassAttendancePageModule, 'ClassAttendance'],
   ['SchoolAttendancePage', SchoolAttendancePage, SchoolAttendancePageModule, 'SchoolAttendance'],
 ];
@@ -26,7 +26,7 @@ const confirm = (value: unknown): ScreenStep => ({
 });
 
 describe.each(SCREENS)('%s date', (_, page, module, operation) => {
-  let run: ScreenRun<AttendanceDayScreen>;
+  let run: ScreenRun<AttendanceScreen>;
 
   const open = async (students: unknown = STUDENTS) => {
     run = await openRecordScreen(page, module);

@@ -1,4 +1,4 @@
-import { rows } from '../../common/answer-records';
+import { rows } from '../../answers/answer-records';
 
 /** One row of the news list, built from a `NewsItem` of the feed. */
 export interface NewsRow {
@@ -24,15 +24,13 @@ export function cutDescription(description: unknown): string {
 }
 
 /** The rows of a feed answer, in server order; null when the answer is not a list. */
-export function newsRows(answer: unknown): NewsRow[] | null {
-  return (
-    rows(answer)?.map((item) => ({
-      id: item['Id'],
-      title: item['title'],
-      description: cutDescription(item['description']),
-      status: item['status'],
-      to: item['to'],
-      favorite: item['favorite'],
-    })) ?? null
-  );
+export function decode(answer: unknown): NewsRow[] | null {
+  return rows(answer, (item) => ({
+    id: item['Id'],
+    title: item['title'],
+    description: cutDescription(item['description']),
+    status: item['status'],
+    to: item['to'],
+    favorite: item['favorite'],
+  }));
 }

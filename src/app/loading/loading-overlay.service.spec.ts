@@ -18,7 +18,7 @@ describe('LoadingOverlayService', () => {
     await until(() => document.querySelectorAll('ion-loading').length === 0);
   });
 
-  it('sends the request only once the overlay shows, and closes it on completion', async () => {
+  it('sends the request only once the overlay shows, and hands on the completion once it has left', async () => {
     const answer = new Subject<string>();
     let sentWhileOverlayShown: boolean | undefined;
     const received: string[] = [];
@@ -38,12 +38,14 @@ describe('LoadingOverlayService', () => {
     expect(shownOverlays()[0].message).toBeUndefined();
 
     answer.next('rows');
-    answer.complete();
     expect(received).toEqual(['rows']);
-    expect(completed).toBe(true);
+    answer.complete();
+    expect(completed).toBe(false);
+    await until(() => completed, 'the completion');
+    expect(shownOverlays()).toEqual([]);
   });
 
-  it('closes only its own overlay, also on an error', async () => {
+  it('closes only its own overlay, also on an error, which follows once it has left', async () => {
     const first = new Subject<string>();
     const second = new Subject<string>();
     let error: unknown;
@@ -52,8 +54,9 @@ describe('LoadingOverlayService', () => {
     await until(() => shownOverlays().length === 2 && first.observed && second.observed);
 
     first.error(new Error('offline'));
+    await until(() => error !== undefined, 'the error');
     expect(error).toBeInstanceOf(Error);
-    await until(() => shownOverlays().length === 1);
+    expect(shownOverlays()).toHaveLength(1);
 
     second.complete();
   });

@@ -1,6 +1,7 @@
-import { asList, asRecord } from '../../common/answer-shape';
-import { buddhistDate } from '../../common/dates';
-import { sumOfPoints } from '../../common/points';
+import { records } from '../../answers/answer-records';
+import { asList } from '../../answers/answer-shape';
+import { buddhistDate } from '../../dates/dates';
+import { sumOfPoints } from '../../answers/points';
 
 /** One shown row: the entry as received, its date moved into the Buddhist era. */
 export interface BehaviorRow {
@@ -17,16 +18,19 @@ export interface BehaviorTotals {
   score: number;
 }
 
-/** The rows of an answer, or null when the answer is not a list of entries. */
-export function behaviorRows(answer: unknown): BehaviorRow[] | null {
+/** The rows of an answer, or null when the answer is not a list of entries (objects only). */
+export function decode(answer: unknown): BehaviorRow[] | null {
   const entries = asList(answer);
-  if (entries === null || entries.some((entry) => asRecord(entry) === null)) {
+  if (entries === null) {
     return null;
   }
-  return entries.map((entry) => {
-    const { matter, type, score, date } = entry as Record<string, unknown>;
-    return { matter, type, score, date: buddhistDate(date) };
-  });
+  const rows = records(entries, ({ matter, type, score, date }) => ({
+    matter,
+    type,
+    score,
+    date: buddhistDate(date),
+  }));
+  return rows.length === entries.length ? rows : null;
 }
 
 function sumOf(rows: BehaviorRow[], type: 'good' | 'bad'): number {

@@ -4,8 +4,8 @@
 export type AnswerRecord = Record<string, unknown>;
 
 /** The value if it is a JSON array, else null. */
-export function asList<T = unknown>(value: unknown): T[] | null {
-  return Array.isArray(value) ? (value as T[]) : null;
+export function asList(value: unknown): unknown[] | null {
+  return Array.isArray(value) ? value : null;
 }
 
 /** The value if it is a JSON object (not an array, not null), else null. */
@@ -16,8 +16,8 @@ export function asRecord(value: unknown): AnswerRecord | null {
 }
 
 /** The list held under `key` of an object answer, else null. */
-export function listUnder<T = unknown>(answer: unknown, key: string): T[] | null {
-  return asList<T>(asRecord(answer)?.[key]);
+export function listUnder(answer: unknown, key: string): unknown[] | null {
+  return asList(asRecord(answer)?.[key]);
 }
 
 /** A flag counts as set when present and neither false, 0, null nor the empty text. */

@@ -30,7 +30,8 @@ import { SDQParentsPage } from '../pages/sdqparents/sdqparents.page';
 import { SDQStudentPageModule } from '../pages/sdqstudent/sdqstudent.module';
 import { SDQStudentPage } from '../pages/sdqstudent/sdqstudent.page';
 import { ScreenStep, openRecordScreen } from '../testing/record-screen.harness';
-import { todayIso } from './dates';
+import { todayIso } from '../dates/dates';
+import { ScreenLoader } from '../loading/screen-loader';
 import { PickerChain, StudentChoice, YearChoice } from './picker-chain';
 
 // The opening chains and reloads of the record screens, each screen driven through its real
@@ -713,20 +714,19 @@ class YearChainComponent implements OnInit, YearChoice, StudentChoice {
   selectYear: unknown = null;
   students: StudentListItem[] = [];
   selectStudent: unknown = null;
-  private readonly chain = new PickerChain(this, { nextOn: 'completion' });
+  private readonly loads = new ScreenLoader();
+  private readonly chain = new PickerChain(this, this.loads, { nextOn: 'completion' });
 
   ngOnInit(): void {
     this.chain.years(() => this.chain.students(() => this.data()));
   }
 
   data(): void {
-    this.chain.load(
-      () =>
-        this.http.post('api/questionnaire', {
-          YearId: this.selectYear,
-          StudentId: this.selectStudent,
-        }),
-      () => undefined,
+    this.loads.load(() =>
+      this.http.post('api/questionnaire', {
+        YearId: this.selectYear,
+        StudentId: this.selectStudent,
+      }),
     );
   }
 }

@@ -12,26 +12,27 @@ export class LoadingOverlayService {
 
   /**
    * Shows a new overlay and, once it is on screen, subscribes to `request`; the overlay closes
-   * when the request errors or completes (or the caller unsubscribes). Answers, the error and
-   * the completion reach the caller unchanged.
+   * when the request errors or completes (or the caller unsubscribes). Answers reach the caller
+   * at once; the error and the completion once the overlay has left the page, so that what the
+   * caller shows next (an alert, another screen) is not under it.
    */
   during<T>(request: () => Observable<T>): Observable<T> {
     return new Observable<T>((subscriber) => {
       let overlay: HTMLIonLoadingElement | undefined;
       let inner: Subscription | undefined;
       let ended = false;
-      let closing = false;
-      const close = () => {
+      let closing: Promise<unknown> | undefined;
+      const close = (): Promise<unknown> => {
         ended = true;
         const shown = overlay;
-        if (!shown || closing) return;
-        closing = true;
+        if (!shown) return Promise.resolve();
         // The kit dismisses only an overlay it has presented; one that never got that far
         // (the caller left while it was being created) has to leave the page by hand.
-        void shown
+        closing ??= shown
           .dismiss()
           .catch(() => false)
           .then((dismissed) => dismissed || shown.remove());
+        return closing;
       };
 
       this.loadingController
@@ -39,34 +40,25 @@ export class LoadingOverlayService {
         .then(async (created) => {
           overlay = created;
           if (ended) {
-            close();
+            void close();
             return;
           }
           await created.present();
           if (ended) {
-            close();
+            void close();
             return;
           }
           inner = request().subscribe({
             next: (value) => subscriber.next(value),
-            error: (err: unknown) => {
-              close();
-              subscriber.error(err);
-            },
-            complete: () => {
-              close();
-              subscriber.complete();
-            },
+            error: (err: unknown) => void close().then(() => subscriber.error(err)),
+            complete: () => void close().then(() => subscriber.complete()),
           });
         })
-        .catch((err: unknown) => {
-          close();
-          subscriber.error(err);
-        });
+        .catch((err: unknown) => void close().then(() => subscriber.error(err)));
 
       return () => {
         inner?.unsubscribe();
-        close();
+        void close();
       };
     });
   }

@@ -1,5 +1,7 @@
-/** How many rows a long list draws at first, and how many it adds each time its end nears. */
-export const ROW_SLICE = 20;
+/** How many rows a long list draws at first: a few screens of the shortest rows. */
+export const FIRST_SLICE = 50;
+/** How many rows it adds each time the end of what is drawn nears the screen. */
+export const NEXT_SLICE = 25;
 
 /**
  * The rows of a long list that are drawn: a first slice, then one more slice each time the
@@ -12,8 +14,6 @@ export class DrawnRows<T> {
 
   /** The rows to draw: the first of `all`, in order. */
   drawn: readonly T[] = [];
-
-  constructor(private readonly slice = ROW_SLICE) {}
 
   /** Every row of the list, drawn or not. */
   get rows(): readonly T[] {
@@ -28,13 +28,13 @@ export class DrawnRows<T> {
   /** A new list: its first slice is drawn. */
   set(rows: readonly T[]): void {
     this.all = rows;
-    this.drawn = rows.slice(0, this.slice);
+    this.drawn = rows.slice(0, FIRST_SLICE);
   }
 
   /** Draws the next slice, if any is left. */
   more(): void {
     if (!this.complete) {
-      this.drawn = this.all.slice(0, this.drawn.length + this.slice);
+      this.drawn = this.all.slice(0, this.drawn.length + NEXT_SLICE);
     }
   }
 }

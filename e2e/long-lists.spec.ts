@@ -1,7 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, pullDown, settle, signIn, test } from './support/app';
+import { expect, openNewsTab, pullDown, settle, signIn, test } from './support/app';
 import { openFromTile } from './support/record-screens';
+import { TestServer } from './support/server';
 
 // Long answers: what is drawn stays near the screen, and every row is still there to scroll
 // to, in the order the server sent.
@@ -30,15 +31,37 @@ function entries(count: number) {
 }
 
 const newsList = (page: Page) => page.locator('app-news').filter({ visible: true });
+const newsRows = (page: Page) => newsList(page).locator('.news-row');
+const behaviour = (page: Page) => page.locator('app-behavior');
+const behaviourRows = (page: Page) => behaviour(page).locator('.entry');
+
 /** The drawn row among `rows` whose text holds exactly `text`. */
 const rowWith = (page: Page, rows: Locator, text: string) =>
   rows.filter({ has: page.getByText(text, { exact: true }) });
-const behaviour = (page: Page) => page.locator('app-behavior');
 
-async function openNewsTab(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="news"]').click();
-  await expect(page).toHaveURL(/\/tabs\/news$/);
-  await settle(page);
+async function openFeed(page: Page, server: TestServer, items: unknown[]): Promise<void> {
+  await server.nextAnswer({ method: 'GET', path: '/api/NewsFeed', body: items });
+  await signIn(page);
+  await openNewsTab(page);
+  await expect(newsRows(page).first()).toBeInViewport();
+}
+
+async function openRecord(page: Page, server: TestServer, count: number): Promise<void> {
+  await server.nextAnswer({
+    method: 'POST',
+    path: '/api/StudentBehavioral/Behavior',
+    body: entries(count),
+  });
+  await signIn(page);
+  await openFromTile(page, server, 'พฤติกรรม');
+  await expect(behaviourRows(page).first()).toBeInViewport();
+}
+
+/** The texts of the drawn rows: fewer than a long answer holds, and its first, in order. */
+async function expectFirstDrawn(texts: Locator, text: (n: number) => string): Promise<void> {
+  const drawn = await texts.allInnerTexts();
+  expect(drawn.length).toBeLessThan(DRAWN_AT_MOST);
+  expect(drawn).toEqual(drawn.map((_, i) => text(i + 1)));
 }
 
 /** The scroll methods of `ion-content`. */
@@ -62,21 +85,14 @@ test.describe('a long news feed', () => {
     page,
     server,
   }) => {
-    await server.nextAnswer({
-      method: 'GET',
-      path: '/api/NewsFeed',
-      body: feed(LONG, (n) => `ข่าว ${n}`),
-    });
-    await signIn(page);
-    await openNewsTab(page);
+    await openFeed(
+      page,
+      server,
+      feed(LONG, (n) => `ข่าว ${n}`),
+    );
 
-    const rows = newsList(page).locator('.news-row');
-    await expect(rows.first()).toBeInViewport();
-    await expect(rows.first().locator('h2')).toHaveText('ข่าว 1');
-    await expect(rows.nth(1).locator('.news-description b')).toHaveText('2');
-    const drawn = await rows.locator('h2').allInnerTexts();
-    expect(drawn.length).toBeLessThan(DRAWN_AT_MOST);
-    expect(drawn).toEqual(drawn.map((_, i) => `ข่าว ${i + 1}`));
+    await expect(newsRows(page).nth(1).locator('.news-description b')).toHaveText('2');
+    await expectFirstDrawn(newsRows(page).locator('h2'), (n) => `ข่าว ${n}`);
   });
 
   test('reaches its last row by scrolling, every row in server order, and the last opens', async ({
@@ -85,16 +101,12 @@ test.describe('a long news feed', () => {
   }) => {
     const count = 300;
     const items = feed(count, (n) => (n === count ? 'ผลการแข่งขันคณิตศาสตร์' : `ข่าว ${n}`), 105);
-    await server.nextAnswer({ method: 'GET', path: '/api/NewsFeed', body: items });
-    await signIn(page);
-    await openNewsTab(page);
+    await openFeed(page, server, items);
+    expect(await newsRows(page).count()).toBeLessThan(count);
 
-    const rows = newsList(page).locator('.news-row');
-    await expect(rows.first()).toBeInViewport();
-    expect(await rows.count()).toBeLessThan(count);
-    const last = rowWith(page, rows, 'ผลการแข่งขันคณิตศาสตร์');
+    const last = rowWith(page, newsRows(page), 'ผลการแข่งขันคณิตศาสตร์');
     await scrollUntil(newsList(page).locator('ion-content'), last);
-    await expect(rows.locator('h2')).toHaveText(items.map((item) => item.title));
+    await expect(newsRows(page).locator('h2')).toHaveText(items.map((item) => item.title));
 
     await last.click();
     await expect(page).toHaveURL(/\/newsdetail\/105$/);
@@ -106,17 +118,14 @@ test.describe('a long news feed', () => {
     page,
     server,
   }) => {
-    await server.nextAnswer({
-      method: 'GET',
-      path: '/api/NewsFeed',
-      body: feed(LONG, (n) => `ข่าว ${n}`),
-    });
-    await signIn(page);
-    await openNewsTab(page);
-    const rows = newsList(page).locator('.news-row');
+    await openFeed(
+      page,
+      server,
+      feed(LONG, (n) => `ข่าว ${n}`),
+    );
     const content = newsList(page).locator('ion-content');
     // Further down first, so more than the first slice stands when the pull starts.
-    await scrollUntil(content, rowWith(page, rows, 'ข่าว 80'));
+    await scrollUntil(content, rowWith(page, newsRows(page), 'ข่าว 80'));
     await content.evaluate((element: Scrolling) => element.scrollToTop(0));
 
     await server.nextAnswer({
@@ -125,12 +134,10 @@ test.describe('a long news feed', () => {
       body: feed(LONG, (n) => `ใหม่ ${n}`),
     });
     await pullDown(page, content);
-    await expect(rows.first().locator('h2')).toHaveText('ใหม่ 1');
-    await expect(rows.first()).toBeInViewport();
+    await expect(newsRows(page).first().locator('h2')).toHaveText('ใหม่ 1');
+    await expect(newsRows(page).first()).toBeInViewport();
     await expect(newsList(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
-    const drawn = await rows.locator('h2').allInnerTexts();
-    expect(drawn.length).toBeLessThan(DRAWN_AT_MOST);
-    expect(drawn).toEqual(drawn.map((_, i) => `ใหม่ ${i + 1}`));
+    await expectFirstDrawn(newsRows(page).locator('h2'), (n) => `ใหม่ ${n}`);
   });
 });
 
@@ -139,20 +146,9 @@ test.describe('a long behaviour record', () => {
     page,
     server,
   }) => {
-    await server.nextAnswer({
-      method: 'POST',
-      path: '/api/StudentBehavioral/Behavior',
-      body: entries(5000),
-    });
-    await signIn(page);
-    await openFromTile(page, server, 'พฤติกรรม');
+    await openRecord(page, server, 5000);
 
-    const rows = behaviour(page).locator('.entry');
-    await expect(rows.first().locator('.matter')).toHaveText('เรื่องที่ 1');
-    await expect(rows.first()).toBeInViewport();
-    const drawn = await rows.locator('.matter').allInnerTexts();
-    expect(drawn.length).toBeLessThan(DRAWN_AT_MOST);
-    expect(drawn).toEqual(drawn.map((_, i) => `เรื่องที่ ${i + 1}`));
+    await expectFirstDrawn(behaviourRows(page).locator('.matter'), (n) => `เรื่องที่ ${n}`);
     await expect(behaviour(page).locator('.totals p')).toHaveText([
       'คะแนนความดี : \u00a0 2500',
       'ถูกหักคะแนนการทำผิด : \u00a0 2500',
@@ -162,22 +158,16 @@ test.describe('a long behaviour record', () => {
 
   test('reaches its last row by scrolling, every row in server order', async ({ page, server }) => {
     const count = 300;
-    await server.nextAnswer({
-      method: 'POST',
-      path: '/api/StudentBehavioral/Behavior',
-      body: entries(count),
-    });
-    await signIn(page);
-    await openFromTile(page, server, 'พฤติกรรม');
+    await openRecord(page, server, count);
+    expect(await behaviourRows(page).count()).toBeLessThan(count);
 
-    const rows = behaviour(page).locator('.entry');
-    await expect(rows.first()).toBeVisible();
-    expect(await rows.count()).toBeLessThan(count);
     await scrollUntil(
       behaviour(page).locator('ion-content'),
-      rowWith(page, rows, `เรื่องที่ ${count}`),
+      rowWith(page, behaviourRows(page), `เรื่องที่ ${count}`),
     );
-    await expect(rows.locator('.matter')).toHaveText(entries(count).map((entry) => entry.matter));
-    await expect(rows.last().locator('.points')).toHaveText('-1');
+    await expect(behaviourRows(page).locator('.matter')).toHaveText(
+      entries(count).map((entry) => entry.matter),
+    );
+    await expect(behaviourRows(page).last().locator('.points')).toHaveText('-1');
   });
 });

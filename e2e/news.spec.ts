@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, pullDown, settle, signIn, test } from './support/app';
+import { expect, openNewsTab, pullDown, settle, signIn, test } from './support/app';
 
 declare global {
   interface Window {
@@ -11,12 +11,6 @@ declare global {
 /** The news list on screen (the tab's and the top-level one may both stand in the page). */
 function list(page: Page) {
   return page.locator('app-news').filter({ visible: true });
-}
-
-async function openNewsTab(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="news"]').click();
-  await expect(page).toHaveURL(/\/tabs\/news$/);
-  await settle(page);
 }
 
 async function feedLoads(server: { requestLines(): Promise<string[]> }): Promise<number> {

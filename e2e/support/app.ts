@@ -61,3 +61,10 @@ export async function pullDown(page: Page, content: Locator): Promise<void> {
   await page.mouse.move(x, y + 300, { steps: 12 });
   await page.mouse.up();
 }
+
+/** Opens the news tab of the shell and waits for it to stand. */
+export async function openNewsTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await expect(page).toHaveURL(/\/tabs\/news$/);
+  await settle(page);
+}

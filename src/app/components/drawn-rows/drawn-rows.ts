@@ -1,5 +1,5 @@
 /** How many rows a long list draws at first: a few screens of the shortest rows. */
-export const FIRST_SLICE = 50;
+export const FIRST_SLICE = 30;
 /** How many rows it adds each time the end of what is drawn nears the screen. */
 export const NEXT_SLICE = 25;
 
@@ -15,6 +15,8 @@ export class DrawnRows<T> {
   /** The rows to draw: the first of `all`, in order. */
   drawn: readonly T[] = [];
 
+  constructor(private readonly first = FIRST_SLICE) {}
+
   /** Every row of the list, drawn or not. */
   get rows(): readonly T[] {
     return this.all;
@@ -28,7 +30,7 @@ export class DrawnRows<T> {
   /** A new list: its first slice is drawn. */
   set(rows: readonly T[]): void {
     this.all = rows;
-    this.drawn = rows.slice(0, FIRST_SLICE);
+    this.drawn = rows.slice(0, this.first);
   }
 
   /** Draws the next slice, if any is left. */

@@ -13,6 +13,9 @@ import { TimetableDay, TimetablePeriod, decode, decodePhases } from './class-sch
 export type TimetableLine =
   { kind: 'day'; day: TimetableDay } | { kind: 'period'; period: TimetablePeriod };
 
+/** A school week of days and periods, drawn whole from the start. */
+const WEEK_LINES = 60;
+
 /** The timetable's rows, day after day, so that a long one is drawn as far as it is seen. */
 export function timetableLines(days: readonly TimetableDay[]): TimetableLine[] {
   return days.flatMap((day): TimetableLine[] => [
@@ -43,7 +46,7 @@ export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
   /** The phase sent with every timetable request; null until a student change finds one. */
   selectPhase: unknown = null;
   timetable: TimetableDay[] = [];
-  readonly drawn = new DrawnRows<TimetableLine>();
+  readonly drawn = new DrawnRows<TimetableLine>(WEEK_LINES);
 
   ngOnInit(): void {
     this.loadStudent();

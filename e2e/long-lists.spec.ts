@@ -1,7 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, openNewsTab, pullDown, settle, signIn, test } from './support/app';
-import { openFromTile } from './support/record-screens';
+import { openFromTile, pick, picker } from './support/record-screens';
 import { TestServer } from './support/server';
 
 // Long answers: what is drawn stays near the screen, and every row is still there to scroll
@@ -170,4 +170,134 @@ test.describe('a long behaviour record', () => {
     );
     await expect(behaviourRows(page).last().locator('.points')).toHaveText('-1');
   });
+});
+
+/** A long list of another record screen: where its answer comes from and how a row reads. */
+interface LongList {
+  tile: string;
+  screen: string;
+  method: 'GET' | 'POST';
+  path: string;
+  /** The answer of `count` rows, the n-th reading `text(n)`. */
+  body: (count: number, text: (n: number) => string) => unknown;
+  /** The element of a drawn row that holds its text. */
+  text: string;
+  /** How that element reads a row's text, when it adds words of its own. */
+  reads?: (text: string) => string;
+  /** The picker choice that asks for the list, when the opening does not. */
+  choose?: [picker: string, option: string];
+}
+
+const rowsOf = <T>(count: number, row: (n: number) => T): T[] =>
+  Array.from({ length: count }, (_, i) => row(i + 1));
+
+const OTHER_LISTS: LongList[] = [
+  {
+    tile: 'การบ้าน',
+    screen: 'app-homework',
+    method: 'POST',
+    path: '/api/school/StudentHomeWork',
+    body: (count, text) => ({
+      homework: rowsOf(count, (n) => ({ homework_name: text(n), subject_name: 'คณิต', isSend: 0 })),
+    }),
+    text: '.task .name',
+  },
+  {
+    tile: 'ผลการเรียน',
+    screen: 'app-grade',
+    method: 'POST',
+    path: '/api/school/StudentSchoolRecord',
+    body: (count, text) => [
+      {
+        semmester: '2/2569',
+        subject: rowsOf(count, (n) => ({ subject_code: 'ค', subject_name: text(n), grade: 4 })),
+        credit_sum: count,
+        GPA: 4,
+      },
+    ],
+    text: '.subject .name',
+    reads: (text) => `ค ${text}`,
+  },
+  {
+    tile: 'ผลการเรียนที่ยังสอบไม่ผ่าน',
+    screen: 'app-subjectfail',
+    method: 'GET',
+    path: '/api/StudentSubject/SubjectFail/10231',
+    body: (count, text) => rowsOf(count, (n) => ({ Year: 2569, SubjectName: text(n), Grade: 0 })),
+    text: 'ion-card.subject ion-row:nth-child(3) ion-col',
+    reads: (text) => `รายวิชา : ${text}`,
+  },
+  {
+    tile: 'ขอเอกสาร',
+    screen: 'app-request-document',
+    method: 'GET',
+    path: '/api/RequestDocument/Document/10231',
+    body: (count, text) => ({
+      Details: rowsOf(count, (n) => ({ Document: text(n), Reply: '', Message: 'รอ', Status: 0 })),
+    }),
+    text: '.request .document',
+  },
+  {
+    tile: 'ตารางเรียน',
+    screen: 'app-class-schedule',
+    method: 'POST',
+    path: '/api/Timetable/Studenttimetable',
+    body: (count, text) => ({
+      timetable: [
+        { nameofday: 'วันจันทร์', period: rowsOf(count, (n) => ({ periodofday: text(n) })) },
+      ],
+    }),
+    text: '.period .label',
+  },
+  {
+    tile: 'ตารางสอบ',
+    screen: 'app-exam-schedule',
+    method: 'POST',
+    path: '/api/TimeTableExam/GetTableExam',
+    body: (count, text) => ({
+      exam: rowsOf(count, (n) => ({ dateExam: '2026-12-01', subject: text(n), roomExam: 1 })),
+    }),
+    text: '.exam .subject',
+    reads: (text) => `วิชา ${text}`,
+    choose: ['.exam-type', 'สอบกลางภาค'],
+  },
+];
+
+test.describe('the other long record lists', () => {
+  for (const list of OTHER_LISTS) {
+    test(`${list.screen} draws a few screens of a long answer and scrolls to its last row in order`, async ({
+      page,
+      server,
+    }) => {
+      const count = 300;
+      const text = (n: number) => `แถว ${n}`;
+      const shown = (n: number) => (list.reads ?? String)(text(n));
+      await signIn(page);
+      if (list.choose) {
+        await openFromTile(page, server, list.tile);
+        await server.nextAnswer({
+          method: list.method,
+          path: list.path,
+          body: list.body(count, text),
+        });
+        await pick(page, picker(page, list.screen, list.choose[0]), list.choose[1]);
+      } else {
+        await server.nextAnswer({
+          method: list.method,
+          path: list.path,
+          body: list.body(count, text),
+        });
+        await openFromTile(page, server, list.tile);
+      }
+
+      const rows = page.locator(`${list.screen} ${list.text}`);
+      await expect(rows.first()).toBeVisible();
+      expect(await rows.count()).toBeLessThan(count / 2);
+      await scrollUntil(
+        page.locator(`${list.screen} ion-content`).first(),
+        rows.filter({ hasText: new RegExp(`${shown(count)}\\s*$`) }),
+      );
+      await expect(rows).toHaveText(rowsOf(count, shown));
+    });
+  }
 });

@@ -1,9 +1,8 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, settle, signIn, test } from './support/app';
+import { expect, pullDown, settle, signIn, test } from './support/app';
 import { PHONES } from './support/drawn';
 import { overlaysGone } from './support/record-screens';
-import { present } from '../src/app/testing/present';
 
 // Rows, columns and labels line up as drawn, on a large and on a small phone.
 
@@ -136,14 +135,7 @@ for (const phone of PHONES) {
       await expect(list.locator('.news-row')).toHaveCount(6);
 
       await server.nextAnswer({ method: 'GET', path: '/api/NewsFeed', delayMs: 1500, body: [] });
-      const content = present(await list.locator('ion-content').boundingBox(), 'the list');
-      const x = content.x + content.width / 2;
-      const y = content.y + 40;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      await page.mouse.move(x, y + 120, { steps: 8 });
-      await page.mouse.move(x, y + 300, { steps: 12 });
-      await page.mouse.up();
+      await pullDown(page, list.locator('ion-content'));
 
       const text = list.locator('.refresher-refreshing-text');
       await expect(text).toBeVisible();

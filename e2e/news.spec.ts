@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, settle, signIn, test } from './support/app';
-import { present } from '../src/app/testing/present';
+import { expect, openNewsTab, pullDown, settle, signIn, test } from './support/app';
 
 declare global {
   interface Window {
@@ -12,23 +11,6 @@ declare global {
 /** The news list on screen (the tab's and the top-level one may both stand in the page). */
 function list(page: Page) {
   return page.locator('app-news').filter({ visible: true });
-}
-
-async function openNewsTab(page: Page): Promise<void> {
-  await page.locator('ion-tab-button[tab="news"]').click();
-  await expect(page).toHaveURL(/\/tabs\/news$/);
-  await settle(page);
-}
-
-async function pullDown(page: Page): Promise<void> {
-  const box = present(await list(page).locator('ion-content').boundingBox(), 'the list');
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 120, { steps: 8 });
-  await page.mouse.move(x, y + 300, { steps: 12 });
-  await page.mouse.up();
 }
 
 async function feedLoads(server: { requestLines(): Promise<string[]> }): Promise<number> {
@@ -152,7 +134,7 @@ test.describe('news list', () => {
         },
       ],
     });
-    await pullDown(page);
+    await pullDown(page, list(page).locator('ion-content'));
     await expect(list(page).locator('.refresher-refreshing-text')).toBeVisible();
     await expect(list(page).locator('.refresher-refreshing-text')).toHaveText('Refreshing...');
     await expect(list(page).locator('.refresher-refreshing ion-spinner')).toHaveClass(
@@ -174,7 +156,7 @@ test.describe('news list', () => {
       status: 500,
       body: { message: 'down' },
     });
-    await pullDown(page);
+    await pullDown(page, list(page).locator('ion-content'));
     await expect.poll(() => feedLoads(server)).toBe(2);
     await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     await expect(list(page).locator('.news-row')).toHaveCount(6);

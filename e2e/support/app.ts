@@ -1,5 +1,6 @@
-import { Page, expect, test as base } from '@playwright/test';
+import { Locator, Page, expect, test as base } from '@playwright/test';
 
+import { present } from '../../src/app/testing/present';
 import { ACCOUNTS, TestServer } from './server';
 
 export { ACCOUNTS } from './server';
@@ -46,5 +47,24 @@ export async function signIn(
   await page.getByPlaceholder('Password').fill(account.password);
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/tabs\/tab1$/);
+  await settle(page);
+}
+
+/** Pulls the screen `content` down far enough to refresh it, as a finger would. */
+export async function pullDown(page: Page, content: Locator): Promise<void> {
+  const box = present(await content.boundingBox(), 'the screen');
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 120, { steps: 8 });
+  await page.mouse.move(x, y + 300, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Opens the news tab of the shell and waits for it to stand. */
+export async function openNewsTab(page: Page): Promise<void> {
+  await page.locator('ion-tab-button[tab="news"]').click();
+  await expect(page).toHaveURL(/\/tabs\/news$/);
   await settle(page);
 }

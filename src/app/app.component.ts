@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 
 import { PlatformInfo } from './platform/platform-info';
 import { SplashScreenControl } from './platform/splash-screen';
@@ -7,6 +7,7 @@ import { FcmService } from './services/fcm.service';
 
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrls: ['./app.component.scss'],
   standalone: false,

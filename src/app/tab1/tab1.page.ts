@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** One tile of the home menu: what it shows and the top-level path it opens. */
 export interface HomeTile {
@@ -32,6 +32,7 @@ export const HOME_TILES: readonly HomeTile[] = [
 
 @Component({
   selector: 'app-tab1',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tab1.page.html',
   styleUrls: ['./tab1.page.scss'],
   standalone: false,

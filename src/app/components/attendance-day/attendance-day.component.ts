@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { AttendanceDateComponent } from '../attendance-date/attendance-date.component';
 import { RecordFrameModule } from '../record-frame/record-frame.module';
@@ -10,6 +10,7 @@ import { RecordFrameModule } from '../record-frame/record-frame.module';
  */
 @Component({
   selector: 'app-attendance-day',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: true,
   imports: [RecordFrameModule, AttendanceDateComponent],
   template: `

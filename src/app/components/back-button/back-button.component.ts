@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /**
  * A bare outlined back arrow: back one screen when there is one, else the home menu (the
@@ -6,6 +6,7 @@ import { Component } from '@angular/core';
  */
 @Component({
   selector: 'app-back-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template:
     '<ion-back-button defaultHref="/tabs/tab1" text="" icon="arrow-back-outline"></ion-back-button>',
   standalone: false,

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
  * One tile of a menu: a picture with its label under it, on a card. A tile with a `link`
@@ -7,6 +7,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
  */
 @Component({
   selector: 'app-menu-tile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu-tile.component.html',
   styleUrls: ['./menu-tile.component.scss'],
   standalone: false,

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 /**
  * The toolbar every screen above the tab shell opens with: a back button and the title.
@@ -7,6 +7,7 @@ import { Component, Input } from '@angular/core';
  */
 @Component({
   selector: 'app-record-header',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './record-header.component.html',
   standalone: false,
 })

@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 import { field } from '../../answers/answer-records';
 
@@ -10,6 +10,7 @@ import { field } from '../../answers/answer-records';
  */
 @Component({
   selector: 'app-record-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './record-picker.component.html',
   standalone: false,
 })

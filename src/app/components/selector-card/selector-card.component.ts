@@ -1,4 +1,11 @@
-import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  Output,
+  ViewEncapsulation,
+} from '@angular/core';
 
 /**
  * The card at the head of a record screen that holds its pickers, one per row: the student
@@ -9,6 +16,7 @@ import { Component, EventEmitter, Input, Output, ViewEncapsulation } from '@angu
  */
 @Component({
   selector: 'app-selector-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card>
       <ion-list lines="full" class="ion-no-padding">

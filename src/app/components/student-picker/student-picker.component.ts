@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /**
  * The student picker: the label "นักเรียน" above the field, one option per student showing
@@ -7,6 +7,7 @@ import { Component, EventEmitter, Input, Output } from '@angular/core';
  */
 @Component({
   selector: 'app-student-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-record-picker
       [label]="label"

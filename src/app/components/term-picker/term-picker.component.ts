@@ -1,8 +1,9 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, EventEmitter, Input, Output } from '@angular/core';
 
 /** The term picker: label "ภาคเรียน" beside the field, options `Name_Thai` valued by `Id`. */
 @Component({
   selector: 'app-term-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-record-picker
       label="ภาคเรียน"

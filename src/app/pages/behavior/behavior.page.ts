@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { SemesterItem } from '../../services/master.service';
@@ -8,6 +9,7 @@ import { BehaviorRow, behaviorSign, behaviorTotals, decode } from './behavior-an
 
 @Component({
   selector: 'app-behavior',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './behavior.page.html',
   styleUrls: ['./behavior.page.scss'],
   standalone: false,
@@ -22,6 +24,7 @@ export class BehaviorPage implements OnInit, StudentChoice, TermChoice {
   semester: SemesterItem[] = [];
   selectSemester: unknown = null;
   behavior: BehaviorRow[] = [];
+  readonly drawn = new DrawnRows<BehaviorRow>();
   good = 0;
   bad = 0;
   score = 100;
@@ -61,6 +64,7 @@ export class BehaviorPage implements OnInit, StudentChoice, TermChoice {
       return; // not a list of entries: the screen keeps what it showed
     }
     this.behavior = rows;
+    this.drawn.set(rows);
     ({ good: this.good, bad: this.bad, score: this.score } = behaviorTotals(rows));
   }
 }

@@ -1,5 +1,12 @@
 import { formatDate } from '@angular/common';
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { CalendarOptions, EventClickArg, EventInput } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 
@@ -56,6 +63,7 @@ export function eventMoment(date: Date | null): string {
 
 @Component({
   selector: 'app-calendar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendar.page.html',
   styleUrls: ['./calendar.page.scss'],
   standalone: false,
@@ -64,6 +72,7 @@ export class CalendarPage implements OnInit {
   private readonly studentService = inject(StudentService);
   private readonly browser = inject(ExternalBrowser);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loads = new ScreenLoader();
 
   readonly standingOptions = STANDING_OPTIONS;
@@ -91,6 +100,8 @@ export class CalendarPage implements OnInit {
   onEventClick(arg: Pick<EventClickArg, 'event' | 'jsEvent'>): void {
     const { title, start, end, url } = arg.event;
     this.displayEvent = { title, start: eventMoment(start), end: eventMoment(end) };
+    // The control reports the tap through its own handler, not through this template.
+    this.changeDetector.markForCheck();
     // The control would follow the link in the app's own page; it opens outside instead.
     arg.jsEvent.preventDefault();
     if (url) this.browser.open(url);

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { buddhistThaiLongDate, todayIso } from '../../dates/dates';
 import { ScreenLoader } from '../../loading/screen-loader';
@@ -9,6 +9,7 @@ import { ClassAttendanceEntry, decode } from './class-attendance-answer';
 
 @Component({
   selector: 'app-class-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './class-attendance.page.html',
   styleUrls: ['./class-attendance.page.scss'],
   standalone: false,

@@ -1,15 +1,32 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { field } from '../../answers/answer-records';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { ClassScheduleService } from '../../services/class-schedule.service';
 import { MasterService, PhaseItem, SemesterItem } from '../../services/master.service';
 import { StudentListItem } from '../../services/student.service';
-import { TimetableDay, decode, decodePhases } from './class-schedule-answer';
+import { TimetableDay, TimetablePeriod, decode, decodePhases } from './class-schedule-answer';
+
+/** One row of the timetable: a day's heading or one of its periods. */
+export type TimetableLine =
+  { kind: 'day'; day: TimetableDay } | { kind: 'period'; period: TimetablePeriod };
+
+/** A school week of days and periods, drawn whole from the start. */
+const WEEK_LINES = 60;
+
+/** The timetable's rows, day after day, so that a long one is drawn as far as it is seen. */
+export function timetableLines(days: readonly TimetableDay[]): TimetableLine[] {
+  return days.flatMap((day): TimetableLine[] => [
+    { kind: 'day', day },
+    ...day.period.map((period): TimetableLine => ({ kind: 'period', period })),
+  ]);
+}
 
 @Component({
   selector: 'app-class-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './class-schedule.page.html',
   styleUrls: ['./class-schedule.page.scss'],
   standalone: false,
@@ -29,6 +46,7 @@ export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
   /** The phase sent with every timetable request; null until a student change finds one. */
   selectPhase: unknown = null;
   timetable: TimetableDay[] = [];
+  readonly drawn = new DrawnRows<TimetableLine>(WEEK_LINES);
 
   ngOnInit(): void {
     this.loadStudent();
@@ -76,6 +94,7 @@ export class ClassSchedulePage implements OnInit, StudentChoice, TermChoice {
           const days = decode(answer);
           if (days !== null) {
             this.timetable = days;
+            this.drawn.set(timetableLines(days));
           }
         },
       },

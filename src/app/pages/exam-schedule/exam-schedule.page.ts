@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
 import { SemesterItem } from '../../services/master.service';
@@ -8,6 +9,7 @@ import { ExamRow, decode, decodeExamTypes } from './exam-schedule-answer';
 
 @Component({
   selector: 'app-exam-schedule',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exam-schedule.page.html',
   styleUrls: ['./exam-schedule.page.scss'],
   standalone: false,
@@ -25,6 +27,7 @@ export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
   /** Nothing is preselected: exams are asked for only after a user's choice. */
   selectType: unknown = null;
   timeexam: ExamRow[] = [];
+  readonly drawn = new DrawnRows<ExamRow>();
 
   /** The exam types are asked beside the students. */
   ngOnInit(): void {
@@ -58,7 +61,10 @@ export class ExamSchedulePage implements OnInit, StudentChoice, TermChoice {
           this.selectType,
         ),
       {
-        answer: (answer) => (this.timeexam = decode(answer)),
+        answer: (answer) => {
+          this.timeexam = decode(answer);
+          this.drawn.set(this.timeexam);
+        },
       },
     );
   }

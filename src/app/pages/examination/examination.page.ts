@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
@@ -16,6 +23,7 @@ const SHEET_BACK_KEY_PRIORITY = 100;
 
 @Component({
   selector: 'app-examination',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './examination.page.html',
   styleUrls: ['./examination.page.scss'],
   standalone: false,
@@ -24,6 +32,7 @@ export class ExaminationPage implements OnInit {
   private readonly examinationService = inject(ExaminationService);
   private readonly platform = inject(Platform);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loads = new ScreenLoader();
 
   readonly forms: readonly ExamForm[] = [1, 2];
@@ -75,7 +84,10 @@ export class ExaminationPage implements OnInit {
       this.sheetBackKey?.unsubscribe();
       this.sheetBackKey = this.platform.backButton.subscribeWithPriority(
         SHEET_BACK_KEY_PRIORITY,
-        () => this.setOpen(false),
+        () => {
+          this.setOpen(false);
+          this.changeDetector.markForCheck();
+        },
       );
     } else {
       this.loads.cancel('subjects');

@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { StudentListItem, StudentService } from '../../services/student.service';
@@ -7,6 +8,7 @@ import { HomeworkRow, decode } from './homework-answer';
 
 @Component({
   selector: 'app-homework',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './homework.page.html',
   styleUrls: ['./homework.page.scss'],
   standalone: false,
@@ -20,6 +22,7 @@ export class HomeworkPage implements OnInit, StudentChoice {
   students: StudentListItem[] = [];
   selectStudent: unknown = null;
   homework: HomeworkRow[] = [];
+  readonly drawn = new DrawnRows<HomeworkRow>();
 
   ngOnInit(): void {
     this.loadStudent();
@@ -35,6 +38,7 @@ export class HomeworkPage implements OnInit, StudentChoice {
         const tasks = decode(answer);
         if (tasks !== null) {
           this.homework = tasks;
+          this.drawn.set(tasks);
         }
         // No homework answer at all: the card keeps what it showed.
       },

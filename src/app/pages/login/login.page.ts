@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { from, switchMap } from 'rxjs';
@@ -11,6 +11,7 @@ import { AuthenticationService, StoredEntry } from '../../services/authenticatio
 
 @Component({
   selector: 'app-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './login.page.html',
   styleUrls: ['./login.page.scss'],
   standalone: false,
@@ -20,6 +21,7 @@ export class LoginPage {
   private readonly store = inject(KeyValueStore);
   private readonly nav = inject(NavController);
   private readonly alertController = inject(AlertController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loads = new ScreenLoader();
 
   // "required" only: blanks count as filled and nothing is trimmed.
@@ -62,6 +64,8 @@ export class LoginPage {
     if (typeof username !== 'string') return;
     this.userstorage = username;
     this.credentials.setValue({ username, password: '' });
+    // The store answers after the first check: the form's state is shown anew.
+    this.changeDetector.markForCheck();
   }
 
   toggleShow(): void {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { AlertController, NavController } from '@ionic/angular';
@@ -10,6 +10,7 @@ import { NewsItemDetail, decode } from './news-detail-answer';
 
 @Component({
   selector: 'app-news-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news-detail.page.html',
   styleUrls: ['./news-detail.page.scss'],
   standalone: false,

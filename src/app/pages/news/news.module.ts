@@ -2,6 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
+import { RowsEndComponent } from '../../components/drawn-rows/rows-end.component';
 import { RichTextLinksDirective } from '../../directives/rich-text-links.directive';
 import { ShownPipe } from '../../pipes/shown.pipe';
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
@@ -16,6 +17,7 @@ import { NewsPage } from './news.page';
     RecordHeaderComponentModule,
     ShownPipe,
     RichTextLinksDirective,
+    RowsEndComponent,
   ],
   declarations: [NewsPage],
 })

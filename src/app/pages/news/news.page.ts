@@ -1,6 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { isSet } from '../../answers/answer-shape';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { NewsService } from '../../services/news.service';
@@ -8,6 +9,7 @@ import { NewsRow, decode } from './news-answer';
 
 @Component({
   selector: 'app-news',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './news.page.html',
   styleUrls: ['./news.page.scss'],
   standalone: false,
@@ -19,6 +21,8 @@ export class NewsPage implements OnInit {
 
   /** The rows shown; absent until the first answer. */
   news?: NewsRow[];
+  /** The rows drawn so far. */
+  readonly drawn = new DrawnRows<NewsRow>();
 
   ngOnInit(): void {
     this.loadNews();
@@ -50,6 +54,7 @@ export class NewsPage implements OnInit {
     const rows = decode(answer);
     if (rows !== null) {
       this.news = rows;
+      this.drawn.set(rows);
     }
   }
 }

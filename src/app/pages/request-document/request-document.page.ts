@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { isSet } from '../../answers/answer-shape';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
@@ -19,6 +20,7 @@ export function statusColor(status: unknown): 'success' | 'danger' {
 
 @Component({
   selector: 'app-request-document',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './request-document.page.html',
   styleUrls: ['./request-document.page.scss'],
   standalone: false,
@@ -31,6 +33,7 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
   selectStudent: unknown = null;
   documetns: DocumentType[] = [];
   requestDocuments: DocumentRequest[] = [];
+  readonly drawn = new DrawnRows<DocumentRequest>();
   selectDocument: unknown = null;
   remark = '';
   isModalOpen = false;
@@ -61,7 +64,10 @@ export class RequestDocumentPage implements OnInit, StudentChoice {
 
   data(): void {
     this.loads.load(() => this.requestDocumentService.Document(this.selectStudent), {
-      answer: (answer) => (this.requestDocuments = decode(answer)),
+      answer: (answer) => {
+        this.requestDocuments = decode(answer);
+        this.drawn.set(this.requestDocuments);
+      },
     });
   }
 

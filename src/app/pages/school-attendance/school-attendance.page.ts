@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { buddhistThaiLongDate, todayIso } from '../../dates/dates';
 import { ScreenLoader } from '../../loading/screen-loader';
@@ -9,6 +9,7 @@ import { decode } from './school-attendance-answer';
 
 @Component({
   selector: 'app-school-attendance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './school-attendance.page.html',
   styleUrls: ['./school-attendance.page.scss'],
   standalone: false,

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
@@ -22,6 +22,7 @@ export type SDQFormType = 2 | 3;
 export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, YearChoice {
   protected readonly sdqService = inject(SDQService);
   private readonly alertController = inject(AlertController);
+  private readonly changeDetector = inject(ChangeDetectorRef);
 
   years: AcademicYearItem[] = [];
   selectYear: unknown = null;
@@ -121,7 +122,16 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   private async showSaved(): Promise<void> {
     const alert = await this.alertController.create({
       header: 'บันทึกสำเร็จ',
-      buttons: [{ text: 'OK', handler: () => this.data() }],
+      buttons: [
+        {
+          text: 'OK',
+          handler: () => {
+            // The alert's button is not part of this template: the emptied form is marked here.
+            this.data();
+            this.changeDetector.markForCheck();
+          },
+        },
+      ],
       backdropDismiss: false,
     });
     await alert.present();

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
+import { ActivatedRoute, ParamMap, convertToParamMap, provideRouter } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { BehaviorSubject, Observable, defer } from 'rxjs';
 
@@ -15,9 +15,11 @@ const resultUrl = `${GlobalConstants.apiURL}api/SDQ/StudentResult`;
 describe('SDQStudentResultPage', () => {
   let fixture: ComponentFixture<SDQStudentResultPage>;
   let http: HttpTestingController;
+  let path: BehaviorSubject<ParamMap>;
   const overlay = { during: vi.fn(<T>(request: () => Observable<T>) => defer(request)) };
 
   async function open(id: string, year: string, type: string): Promise<void> {
+    path = new BehaviorSubject(convertToParamMap({ id, year, type }));
     await TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), SDQStudentResultPageModule],
       providers: [
@@ -26,7 +28,7 @@ describe('SDQStudentResultPage', () => {
         provideHttpClientTesting(),
         {
           provide: ActivatedRoute,
-          useValue: { paramMap: new BehaviorSubject(convertToParamMap({ id, year, type })) },
+          useValue: { paramMap: path },
         },
         { provide: LoadingOverlayService, useValue: overlay },
       ],
@@ -70,6 +72,17 @@ describe('SDQStudentResultPage', () => {
     request.flush('boom', { status: 500, statusText: 'Server Error' });
     fixture.detectChanges();
     expect(text('.result-heading')).toEqual([heading]);
+  });
+
+  it('names the form of a later path at once, dropping the load of the earlier one', async () => {
+    await open('7', '2567', '2');
+    const earlier = http.expectOne(resultUrl);
+    path.next(convertToParamMap({ id: '7', year: '2567', type: '3' }));
+    fixture.detectChanges();
+
+    expect(earlier.cancelled).toBe(true);
+    expect(text('.result-heading')).toEqual(['สรุปการคัดกรองนักเรียน (ฉบับนักเรียน)']);
+    http.expectOne(resultUrl).flush('boom', { status: 500, statusText: 'Server Error' });
   });
 
   it('shows the answer: year, name, the rows in order with alternating shades, both summaries', async () => {

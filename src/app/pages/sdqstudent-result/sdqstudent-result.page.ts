@@ -1,4 +1,11 @@
-import { Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 
@@ -21,6 +28,7 @@ export function formName(type: number | null): string {
 
 @Component({
   selector: 'app-sdqstudent-result',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sdqstudent-result.page.html',
   styleUrls: ['./sdqstudent-result.page.scss'],
   standalone: false,
@@ -29,6 +37,7 @@ export class SDQStudentResultPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly sdqService = inject(SDQService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loads = new ScreenLoader();
 
   selectStudent: number | null = null;
@@ -48,6 +57,8 @@ export class SDQStudentResultPage implements OnInit {
       this.type = wholeNumber(params.get('type'));
       this.typeString = formName(this.type);
       this.data();
+      // A later path reaches a screen already drawn.
+      this.changeDetector.markForCheck();
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 
 import { SDQQuestion } from '../sdq-questionnaire/sdq-questionnaire-answer';
@@ -7,6 +7,7 @@ import { SDQQuestionnairePage } from '../sdq-questionnaire/sdq-questionnaire';
 /** The questionnaire the student fills in. */
 @Component({
   selector: 'app-sdqstudent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../sdq-questionnaire/sdq-questionnaire.html',
   styleUrls: ['../sdq-questionnaire/sdq-questionnaire.scss'],
   standalone: false,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { ChartConfiguration, ChartOptions } from 'chart.js';
 
 import { ScreenLoader } from '../../loading/screen-loader';
@@ -13,6 +13,7 @@ const HEX_DIGITS = '0123456789ABCDEF';
 
 @Component({
   selector: 'app-statistics',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './statistics.page.html',
   styleUrls: ['./statistics.page.scss'],
   standalone: false,

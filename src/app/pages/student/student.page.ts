@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { ScreenLoader } from '../../loading/screen-loader';
 import { StudentService } from '../../services/student.service';
@@ -9,6 +9,7 @@ export type PhotoSource = 'picture' | 'picture2' | 'none';
 
 @Component({
   selector: 'app-student',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './student.page.html',
   styleUrls: ['./student.page.scss'],
   standalone: false,

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, TermChoice } from '../../record-screen/picker-chain';
@@ -15,6 +15,7 @@ import {
 
 @Component({
   selector: 'app-subject-score',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subject-score.page.html',
   styleUrls: ['./subject-score.page.scss'],
   standalone: false,

@@ -1,5 +1,6 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice } from '../../record-screen/picker-chain';
 import { StudentListItem } from '../../services/student.service';
@@ -8,6 +9,7 @@ import { FailedSubject, decode } from './subjectfail-answer';
 
 @Component({
   selector: 'app-subjectfail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subjectfail.page.html',
   styleUrls: ['./subjectfail.page.scss'],
   standalone: false,
@@ -18,6 +20,7 @@ export class SubjectfailPage implements OnInit, StudentChoice {
   students: StudentListItem[] = [];
   selectStudent: unknown = null;
   subjects: FailedSubject[] = [];
+  readonly drawn = new DrawnRows<FailedSubject>();
 
   // Chained on completion: a student request that ends without an answer still asks for the
   // subjects, with "null" for the student.
@@ -38,6 +41,7 @@ export class SubjectfailPage implements OnInit, StudentChoice {
         const subjects = decode(answer);
         if (subjects !== null) {
           this.subjects = subjects;
+          this.drawn.set(subjects);
         }
         // Any other answer is not a subject list: the cards stay as they were.
       },

@@ -10,11 +10,6 @@ const plugin = () => import('@capacitor/preferences');
  */
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
-  constructor() {
-    // Fetched as start-up creates the store, not when the login first asks for a name.
-    plugin().catch(() => undefined);
-  }
-
   async get(key: string): Promise<string | null> {
     return (await (await plugin()).Preferences.get({ key })).value;
   }

@@ -53,6 +53,7 @@ describe('date formats', () => {
   it.each([
     ['2024-03-05', '05/03/2024'],
     ['2024-06-03T09:00:00', '03/06/2024'],
+    ['0099-01-05', '05/01/0099'],
     ['', ''],
   ])('Gregorian %j -> %j', (value, shown) => {
     expect(gregorianDate(value)).toBe(shown);

@@ -1,10 +1,35 @@
-import { formatDate, registerLocaleData } from '@angular/common';
-import localeTh from '@angular/common/locales/th';
-
-// Thai month and weekday names for every date the app formats itself.
-registerLocaleData(localeTh, 'th');
-
-export const THAI_LOCALE = 'th';
+// Thai month and weekday names as the Unicode locale data writes them. The app formats its
+// few date shapes itself: Angular's formatDate would bring its whole date and locale code,
+// and a locale's data, into the first load.
+const THAI_MONTHS = [
+  'มกราคม',
+  'กุมภาพันธ์',
+  'มีนาคม',
+  'เมษายน',
+  'พฤษภาคม',
+  'มิถุนายน',
+  'กรกฎาคม',
+  'สิงหาคม',
+  'กันยายน',
+  'ตุลาคม',
+  'พฤศจิกายน',
+  'ธันวาคม',
+];
+const THAI_MONTHS_SHORT = [
+  'ม.ค.',
+  'ก.พ.',
+  'มี.ค.',
+  'เม.ย.',
+  'พ.ค.',
+  'มิ.ย.',
+  'ก.ค.',
+  'ส.ค.',
+  'ก.ย.',
+  'ต.ค.',
+  'พ.ย.',
+  'ธ.ค.',
+];
+const THAI_WEEKDAYS_SHORT = ['อา.', 'จ.', 'อ.', 'พ.', 'พฤ.', 'ศ.', 'ส.'];
 const BUDDHIST_ERA_OFFSET = 543;
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -41,16 +66,34 @@ function twoDigits(n: number): string {
   return String(n).padStart(2, '0');
 }
 
+/** "dd/MM/yyyy" of a local date, Gregorian year. */
+function dayMonthYear(date: Date): string {
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${twoDigits(date.getDate())}/${twoDigits(date.getMonth() + 1)}/${year}`;
+}
+
+/** "HH:mm", 24-hour clock. */
+function hoursMinutes(date: Date): string {
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
+}
+
 /** "dd/MM/yyyy", Gregorian year; the empty text for a missing or unreadable date. */
 export function gregorianDate(value: unknown): string {
   const date = parseServerDate(value);
-  return date ? formatDate(date, 'dd/MM/yyyy', 'en-US') : '';
+  return date ? dayMonthYear(date) : '';
 }
 
 /** "dd/MM/yyyy เวลา HH:mm", Gregorian year, 24-hour clock. */
 export function gregorianDateTime(value: unknown): string {
   const date = parseServerDate(value);
-  return date ? formatDate(date, "dd/MM/yyyy 'เวลา' HH:mm", 'en-US') : '';
+  return date ? `${dayMonthYear(date)} เวลา ${hoursMinutes(date)}` : '';
+}
+
+/** Thai abbreviated weekday and month, Gregorian year and 24-hour time: "จ. 3 มิ.ย. 2024 08:30". */
+export function thaiMoment(date: Date): string {
+  const weekday = THAI_WEEKDAYS_SHORT[date.getDay()];
+  const month = THAI_MONTHS_SHORT[date.getMonth()];
+  return `${weekday} ${date.getDate()} ${month} ${date.getFullYear()} ${hoursMinutes(date)}`;
 }
 
 /** The Buddhist-era year of a local date: day and month stay, the year gains 543. */
@@ -74,7 +117,8 @@ export function buddhistThaiLongDate(value: unknown): string {
   if (!date) {
     return '';
   }
-  return `${formatDate(date, 'dd MMMM', THAI_LOCALE)} ${String(buddhistYear(date)).padStart(4, '0')}`;
+  const year = String(buddhistYear(date)).padStart(4, '0');
+  return `${twoDigits(date.getDate())} ${THAI_MONTHS[date.getMonth()]} ${year}`;
 }
 
 /** Today in the phone's local time as "yyyy-MM-dd". */

@@ -1,5 +1,8 @@
 import { Injectable } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+
+// The module, not the plugin: the plugin's proxy answers every member, `then` too, so a
+// promise resolved with it would try to chain on it.
+const plugin = () => import('@capacitor/preferences');
 
 /**
  * The plain persistent store of texts. Only for what may sit unencrypted on the phone
@@ -8,14 +11,14 @@ import { Preferences } from '@capacitor/preferences';
 @Injectable({ providedIn: 'root' })
 export class KeyValueStore {
   async get(key: string): Promise<string | null> {
-    return (await Preferences.get({ key })).value;
+    return (await (await plugin()).Preferences.get({ key })).value;
   }
 
   async set(key: string, value: string): Promise<void> {
-    await Preferences.set({ key, value });
+    await (await plugin()).Preferences.set({ key, value });
   }
 
   async remove(key: string): Promise<void> {
-    await Preferences.remove({ key });
+    await (await plugin()).Preferences.remove({ key });
   }
 }

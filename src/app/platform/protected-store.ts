@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 
 import { EncryptedWebStore } from './encrypted-web-store';
 import { PlatformInfo } from './platform-info';
@@ -10,11 +9,14 @@ interface TextStore {
   remove(key: string): Promise<void>;
 }
 
+// The module, not the plugin: the plugin's proxy answers `then` too (see KeyValueStore).
+const plugin = () => import('@aparajita/capacitor-secure-storage');
+
 /** The phone's Keychain (iOS) or Keystore-backed storage (Android), read as raw texts. */
 const secureStorage: TextStore = {
-  get: (key) => SecureStorage.getItem(key),
-  set: (key, value) => SecureStorage.setItem(key, value),
-  remove: (key) => SecureStorage.removeItem(key),
+  get: async (key) => (await plugin()).SecureStorage.getItem(key),
+  set: async (key, value) => (await plugin()).SecureStorage.setItem(key, value),
+  remove: async (key) => (await plugin()).SecureStorage.removeItem(key),
 };
 
 /**

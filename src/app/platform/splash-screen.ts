@@ -1,10 +1,10 @@
 import { Injectable } from '@angular/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 
 /** The launch splash stays up (launchAutoHide off) until start-up hides it. */
 @Injectable({ providedIn: 'root' })
 export class SplashScreenControl {
-  hide(): Promise<void> {
+  async hide(): Promise<void> {
+    const { SplashScreen } = await import('@capacitor/splash-screen');
     return SplashScreen.hide();
   }
 }

@@ -1,19 +1,23 @@
 import { Injectable } from '@angular/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+
+const plugin = () => import('@capacitor/status-bar');
 
 @Injectable({ providedIn: 'root' })
 export class StatusBarControl {
   /** With `false` the screens are laid out below the status bar (Android). */
-  setOverlaysWebView(overlay: boolean): Promise<void> {
+  async setOverlaysWebView(overlay: boolean): Promise<void> {
+    const { StatusBar } = await plugin();
     return StatusBar.setOverlaysWebView({ overlay });
   }
 
   /** Light text, for the app's dark toolbar colours. */
-  setStyleDark(): Promise<void> {
+  async setStyleDark(): Promise<void> {
+    const { StatusBar, Style } = await plugin();
     return StatusBar.setStyle({ style: Style.Dark });
   }
 
-  show(): Promise<void> {
+  async show(): Promise<void> {
+    const { StatusBar } = await plugin();
     return StatusBar.show();
   }
 }

@@ -1,10 +1,10 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { FullCalendarModule } from '@fullcalendar/angular';
 import { IonicModule } from '@ionic/angular';
 
 import { RecordHeaderComponentModule } from '../../components/record-header/record-header.module';
+import { CalendarControlComponent } from './calendar-control.component';
 import { CalendarPageRoutingModule } from './calendar-routing.module';
 import { CalendarPage } from './calendar.page';
 
@@ -13,10 +13,9 @@ import { CalendarPage } from './calendar.page';
     CommonModule,
     FormsModule,
     IonicModule,
-    FullCalendarModule,
     CalendarPageRoutingModule,
     RecordHeaderComponentModule,
   ],
-  declarations: [CalendarPage],
+  declarations: [CalendarPage, CalendarControlComponent],
 })
 export class CalendarPageModule {}

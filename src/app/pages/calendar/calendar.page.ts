@@ -1,4 +1,3 @@
-import { formatDate } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
@@ -10,7 +9,7 @@ import {
 import { CalendarOptions, EventClickArg, EventInput } from '@fullcalendar/core';
 import dayGridPlugin from '@fullcalendar/daygrid';
 
-import { THAI_LOCALE } from '../../dates/dates';
+import { thaiMoment } from '../../dates/dates';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { ExternalBrowser } from '../../platform/external-browser';
 import { StudentService } from '../../services/student.service';
@@ -58,7 +57,7 @@ export function buildCalendarOptions(
 
 /** A moment of the event block: Thai abbreviated weekday and month, Gregorian year, 24-hour time. */
 export function eventMoment(date: Date | null): string {
-  return date ? formatDate(date, 'EEE d MMM y HH:mm', THAI_LOCALE) : '';
+  return date ? thaiMoment(date) : '';
 }
 
 @Component({

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject } from '@angular/core';
-import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular';
 import { from, switchMap } from 'rxjs';
 
@@ -24,11 +23,9 @@ export class LoginPage {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loads = new ScreenLoader();
 
-  // "required" only: blanks count as filled and nothing is trimmed.
-  readonly credentials = new FormGroup({
-    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
-    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
-  });
+  // Bound with ngModel: the reactive forms code would ride in the first load for this one form.
+  username = '';
+  password = '';
   userstorage = '';
   showPassword = false;
   passwordType: 'password' | 'text' = 'password';
@@ -38,12 +35,9 @@ export class LoginPage {
     void this.loadUser();
   }
 
-  get username(): FormControl<string> {
-    return this.credentials.controls.username;
-  }
-
-  get password(): FormControl<string> {
-    return this.credentials.controls.password;
+  /** "Required" only: blanks count as filled and nothing is trimmed. */
+  missing(value: string | null | undefined): boolean {
+    return value == null || value.length === 0;
   }
 
   /** Offers the user name of the last successful sign-in again. */
@@ -63,8 +57,9 @@ export class LoginPage {
     }
     if (typeof username !== 'string') return;
     this.userstorage = username;
-    this.credentials.setValue({ username, password: '' });
-    // The store answers after the first check: the form's state is shown anew.
+    this.username = username;
+    this.password = '';
+    // The store answers after the first check: the fields are shown anew.
     this.changeDetector.markForCheck();
   }
 
@@ -80,7 +75,7 @@ export class LoginPage {
       () =>
         from(this.readRegistration()).pipe(
           switchMap((registration) =>
-            this.auth.login(this.credentials.getRawValue(), registration),
+            this.auth.login({ username: this.username, password: this.password }, registration),
           ),
         ),
       { end: (how) => void (how === 'answered' ? this.enter() : this.reportFailure()) },

@@ -36,6 +36,8 @@ const QUIET_MS = 1000;
 /** How long the login stands before the tap: the time a user takes to type in. */
 const TYPING_MS = 5000;
 const ACCOUNT = { username: 'parent01', password: 'Kelmora#2026' };
+/** The User Timing mark the app sets once its warm-up has loaded the kit (src/app/warm-up). */
+const WARMED_UP_MARK = 'kelmora: kit warmed up';
 
 // The home menu's tiles, in its order.
 const TILES = [
@@ -341,6 +343,11 @@ async function startup(browser, baseURL, build, withSignIn) {
       rounds,
       roundsMs: sum(rounds.map((round) => roundTime(build, round.files))),
       preflights: session.preflights - preflights,
+      // When the app had loaded, on its own, the kit code for the steps after the login.
+      warmedUp: await page.evaluate(
+        (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
+        WARMED_UP_MARK,
+      ),
       timeline: since.map((e) => ({ ...e, start: e.start - tap, end: e.end - tap })),
     };
   } finally {
@@ -634,6 +641,8 @@ function reportSignIn(app, runs) {
   }
   lines.push(
     `   CORS preflights after the tap: ${example.preflights} (not slowed by the emulation).`,
+    `   The kit's code for the next steps was loaded ${sec(median(runs.map((r) => (r.warmedUp === null ? NaN : r.warmedUp - r.usable))))}` +
+      ` after the login was usable (median; the tap came ${TYPING_MS / 1000} s after it).`,
     '   What the first run fetched after the tap, in ms from the tap (start → end):',
     ...timeline(app, example.timeline, '     '),
   );

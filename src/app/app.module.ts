@@ -14,7 +14,9 @@ import { ModuleFiles } from './warm-up/module-files';
   declarations: [AppComponent],
   imports: [BrowserModule, IonicModule.forRoot(), AppRoutingModule],
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    // One check per frame: a screen's kit components settle one by one, each in a task of
+    // its own, and without this every one of them re-checked the whole screen.
+    provideZoneChangeDetection({ eventCoalescing: true, runCoalescing: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(withInterceptorsFromDi()),
     // One instance: its renewal state is app-wide.

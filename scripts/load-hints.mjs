@@ -15,11 +15,6 @@ export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 
 /** The id of the inline JSON with each lazy module's files; the app reads it. */
 export const MODULE_FILES_ID = 'kelmora-module-files';
-/** The id of the inline JSON with the screens' shared parts; the app loads them when idle. */
-export const SHARED_FILES_ID = 'kelmora-shared-files';
-
-/** Where the screens' own code lives: never loaded ahead of the screen. */
-const PAGES = 'src/app/pages/';
 
 const staticImports = (outputs, file) =>
   (outputs[file]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
@@ -35,10 +30,7 @@ function closure(outputs, file, into = new Set()) {
 /**
  * From the metafile and the scripts index.html names: `initial`, every script the first load
  * needs; `modules`, for each lazy chunk that holds one of the app's own modules (src/), the
- * files of its static closure that the first load does not bring, itself first; `shared`,
- * the files two or more of those modules need that hold no module and no screen's page (the
- * load helper, pickers, services, pipes): on HTTP/1.1 a module of a dozen files takes two
- * rounds of six, so the app loads these while it stands idle.
+ * files of its static closure that the first load does not bring, itself first.
  */
 export function loadHints(metafile, scripts) {
   const { outputs, inputs } = metafile;
@@ -61,19 +53,11 @@ export function loadHints(metafile, scripts) {
     const files = [...closure(outputs, file)].filter((part) => !initial.has(part));
     if (files.length > 1) modules[file] = files;
   }
-  const uses = new Map();
-  for (const files of Object.values(modules)) {
-    for (const file of files) uses.set(file, (uses.get(file) ?? 0) + 1);
-  }
-  const shared = [...uses]
-    .filter(([file, count]) => count > 1 && !(file in modules))
-    .map(([file]) => file)
-    .filter((file) => !Object.keys(outputs[file]?.inputs ?? {}).some((s) => s.startsWith(PAGES)));
-  return { initial: [...initial], modules, shared };
+  return { initial: [...initial], modules };
 }
 
 /** index.html with both hints added before `</head>`; a second run changes nothing. */
-export function withHints(html, { initial, modules, shared }) {
+export function withHints(html, { initial, modules }) {
   if (html.includes(MODULE_FILES_ID)) return html;
   const named = new Set(
     [...html.matchAll(/<(?:script|link)[^>]*\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]),
@@ -82,11 +66,10 @@ export function withHints(html, { initial, modules, shared }) {
     .filter((file) => file.endsWith('.js') && !named.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`);
   // Inside a <script> the text may not hold "</"; file names never do, "<" is escaped anyway.
-  const json = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+  const map = JSON.stringify(modules).replace(/</g, '\\u003c');
   const tags = [
     ...preloads,
-    `<script type="application/json" id="${MODULE_FILES_ID}">${json(modules)}</script>`,
-    `<script type="application/json" id="${SHARED_FILES_ID}">${json(shared)}</script>`,
+    `<script type="application/json" id="${MODULE_FILES_ID}">${map}</script>`,
   ];
   return html.replace('</head>', `${tags.join('')}</head>`);
 }

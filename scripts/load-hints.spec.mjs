@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { MODULE_FILES_ID, SHARED_FILES_ID, loadHints, withHints } from './load-hints.mjs';
+import { MODULE_FILES_ID, loadHints, withHints } from './load-hints.mjs';
 
 const imports = (...paths) => paths.map((path) => ({ path, kind: 'import-statement' }));
 
@@ -58,50 +58,5 @@ describe('download hints of a build', () => {
     expect(JSON.parse(list.exec(out)[1])).toEqual(hints.modules);
     expect(out.indexOf(MODULE_FILES_ID)).toBeLessThan(out.indexOf('</head>'));
     expect(withHints(out, hints)).toBe(out);
-  });
-
-  it('lists the parts two screens share, but no screen page and no module', () => {
-    const lazy = (...paths) => paths.map((path) => ({ path, kind: 'dynamic-import' }));
-    const { shared } = loadHints(
-      {
-        inputs: {
-          'src/app/app-routing.module.ts': {
-            imports: lazy(
-              'src/app/pages/sdqstudent/sdqstudent.module.ts',
-              'src/app/pages/sdqparents/sdqparents.module.ts',
-              'src/app/pages/student/student.module.ts',
-            ),
-          },
-        },
-        outputs: {
-          'main-M.js': { imports: [], inputs: { 'src/main.ts': {} } },
-          'chunk-sdqstudent.js': {
-            imports: imports('chunk-loader.js', 'chunk-questionnaire.js', 'chunk-student.js'),
-            inputs: { 'src/app/pages/sdqstudent/sdqstudent.module.ts': {} },
-          },
-          'chunk-sdqparents.js': {
-            imports: imports('chunk-loader.js', 'chunk-questionnaire.js', 'chunk-student.js'),
-            inputs: { 'src/app/pages/sdqparents/sdqparents.module.ts': {} },
-          },
-          // A screen another one imports is still a screen.
-          'chunk-student.js': {
-            imports: imports('chunk-loader.js'),
-            inputs: { 'src/app/pages/student/student.module.ts': {} },
-          },
-          'chunk-questionnaire.js': {
-            imports: imports('chunk-loader.js'),
-            inputs: { 'src/app/pages/sdq-questionnaire/sdq-questionnaire.ts': {} },
-          },
-          'chunk-loader.js': { imports: [], inputs: { 'src/app/loading/screen-loader.ts': {} } },
-        },
-      },
-      ['main-M.js'],
-    );
-    expect(shared).toEqual(['chunk-loader.js']);
-    const out = withHints(html, { initial: [], modules: {}, shared });
-    const list = new RegExp(
-      `<script type="application/json" id="${SHARED_FILES_ID}">(.*?)</script>`,
-    );
-    expect(JSON.parse(list.exec(out)[1])).toEqual(['chunk-loader.js']);
   });
 });

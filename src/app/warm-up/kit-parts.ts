@@ -1,6 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
-
-import { ModuleFiles } from './module-files';
+import { InjectionToken } from '@angular/core';
 
 /** A loader of one piece of the kit's code; what it resolves to is not used. */
 export type KitPart = () => Promise<unknown>;
@@ -45,14 +43,11 @@ const screens: KitPart[] = [
   () => import('@ionic/core/dist/esm/ion-textarea.entry.js'),
 ];
 
-/**
- * The kit's code to load while the app stands idle, in stages, the most urgent first; last,
- * the parts the screens share (never a screen's page).
- */
+/** The kit's code to load while the app stands idle, in stages, the most urgent first. */
 export const KIT_STAGES = new InjectionToken<KitPart[][]>('kit stages', {
   providedIn: 'root',
   factory: () => {
     const md = document.documentElement.getAttribute('mode') !== 'ios';
-    return [signIn(md), screens, inject(ModuleFiles).sharedParts()];
+    return [signIn(md), screens];
   },
 });

@@ -4,8 +4,6 @@ import { filter } from 'rxjs';
 
 /** Where the production build writes, for each lazy module's file, every file it imports. */
 export const MODULE_FILES_ID = 'kelmora-module-files';
-/** Where it writes the files that several screens share and that hold no screen's page. */
-export const SHARED_FILES_ID = 'kelmora-shared-files';
 
 /**
  * Asks for all files of a lazy module at once, the moment the router starts to load it, so
@@ -22,7 +20,7 @@ export class ModuleFiles {
   private files: Record<string, string[]> | null = null;
 
   start(): void {
-    this.files = this.readList(MODULE_FILES_ID) as Record<string, string[]> | null;
+    this.files = this.readList();
     if (!this.files) return;
     this.router.events
       .pipe(filter((event) => event instanceof RouteConfigLoadStart))
@@ -32,40 +30,22 @@ export class ModuleFiles {
   private preload(route: Route): void {
     // The built route's loader reads `import("./chunk-….js")`: that file names the module.
     const file = /import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/.exec(String(route.loadChildren));
-    for (const part of (file && this.files?.[file[1]]) || []) void this.ask(part);
+    for (const part of (file && this.files?.[file[1]]) || []) {
+      if (this.asked.has(part)) continue;
+      this.asked.add(part);
+      const link = this.document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = part;
+      this.document.head.appendChild(link);
+    }
   }
 
-  /**
-   * Loaders of the parts that several screens share (the load helper, pickers, services):
-   * a screen whose module has a dozen files would take two rounds of downloads on HTTP/1.1's
-   * six connections, one with them on the page. A screen's own page is never among them.
-   */
-  sharedParts(): (() => Promise<unknown>)[] {
-    const list = this.readList(SHARED_FILES_ID);
-    const files = Array.isArray(list) ? list.filter((f): f is string => typeof f === 'string') : [];
-    return files.map((file) => () => this.ask(file));
-  }
-
-  /** Asks for `file` unless it was asked for already; settles once it has loaded or failed. */
-  private ask(file: string): Promise<unknown> {
-    if (this.asked.has(file)) return Promise.resolve();
-    this.asked.add(file);
-    const link = this.document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = file;
-    const settled = new Promise((resolve) => {
-      link.onload = link.onerror = resolve;
-    });
-    this.document.head.appendChild(link);
-    return settled;
-  }
-
-  private readList(id: string): unknown {
-    const text = this.document.getElementById(id)?.textContent;
+  private readList(): Record<string, string[]> | null {
+    const text = this.document.getElementById(MODULE_FILES_ID)?.textContent;
     if (!text) return null;
     try {
       const list: unknown = JSON.parse(text);
-      return typeof list === 'object' ? list : null;
+      return typeof list === 'object' && list !== null ? (list as Record<string, string[]>) : null;
     } catch {
       return null;
     }

@@ -5,7 +5,7 @@ import { Router, Routes, provideRouter } from '@angular/router';
 import { until } from '../testing/waiting';
 import { KIT_STAGES, KitPart } from './kit-parts';
 import { KitWarmUp, WARMED_UP_MARK } from './kit-warm-up';
-import { MODULE_FILES_ID, ModuleFiles, SHARED_FILES_ID } from './module-files';
+import { MODULE_FILES_ID, ModuleFiles } from './module-files';
 
 @Component({ template: '' })
 class BlankComponent {}
@@ -186,35 +186,10 @@ describe('ModuleFiles', () => {
     expect(preloads()).toHaveLength(4);
   });
 
-  it('loads the shared parts when asked, each settling once it has loaded or failed, and not again with a module', async () => {
-    const shared = document.createElement('script');
-    shared.type = 'application/json';
-    shared.id = SHARED_FILES_ID;
-    shared.textContent = JSON.stringify(['chunk-shared.js', 'chunk-picker.js']);
-    document.head.appendChild(shared);
-    try {
-      const router = start({ 'chunk-B.js': ['chunk-B.js', 'chunk-shared.js', 'chunk-picker.js'] });
-      const parts = TestBed.inject(ModuleFiles).sharedParts();
-      expect(preloads()).toEqual([]);
-
-      // The test server has no such files: each settles once the browser has given up on it.
-      let settled = 0;
-      parts.forEach((load) => void load().then(() => (settled += 1)));
-      expect(preloads()).toEqual(['chunk-shared.js', 'chunk-picker.js']);
-      await until(() => settled === 2, 'both parts settled');
-
-      await router.navigateByUrl('/behavior');
-      expect(preloads()).toEqual(['chunk-shared.js', 'chunk-picker.js', 'chunk-B.js']);
-    } finally {
-      shared.remove();
-    }
-  });
-
   it('without the build’s list, modules load as they would without it', async () => {
     const router = start(null);
     await router.navigateByUrl('/behavior');
     expect(router.url).toBe('/behavior');
     expect(preloads()).toEqual([]);
-    expect(TestBed.inject(ModuleFiles).sharedParts()).toEqual([]);
   });
 });

@@ -15,6 +15,7 @@ import { parseArgs } from 'node:util';
 import { chromium, devices } from 'playwright';
 
 import { findChromium } from '../scripts/chromium.mjs';
+import { BUILD_ENV } from '../scripts/load-hints.mjs';
 import { moduleRounds, readBuild } from './build-graph.mjs';
 import { pageProbe } from './page-probe.mjs';
 import { serveStatic } from './static-server.mjs';
@@ -35,6 +36,8 @@ const QUIET_MS = 1000;
 /** How long the login stands before the tap: the time a user takes to type in. */
 const TYPING_MS = 5000;
 const ACCOUNT = { username: 'parent01', password: 'Kelmora#2026' };
+/** The User Timing mark the app sets once its warm-up has loaded the kit (src/app/warm-up). */
+const WARMED_UP_MARK = 'kelmora: kit warmed up';
 
 // The home menu's tiles, in its order.
 const TILES = [
@@ -118,6 +121,16 @@ function busyTime(requests) {
   return total;
 }
 
+/** How many rounds the fetches took: a fetch that starts once another has ended is a round later. */
+function fetchRounds(fetches) {
+  const round = new Map();
+  for (const fetch of [...fetches].sort((a, b) => a.start - b.start)) {
+    const before = fetches.filter((other) => other.end <= fetch.start);
+    round.set(fetch, 1 + Math.max(0, ...before.map((other) => round.get(other) ?? 0)));
+  }
+  return Math.max(0, ...round.values());
+}
+
 /** One download round of `files`: one latency, then their bytes at the emulated speed. */
 function roundTime(build, files) {
   const bytes = sum(files.map((file) => build.gzipSize(file)));
@@ -136,7 +149,8 @@ function label(build, url) {
 // ---------------------------------------------------------------- builds and servers
 
 function buildAll() {
-  const env = { ...process.env, KELMORA_API_URL: API, NG_CLI_ANALYTICS: 'false' };
+  // The floor gets the app's build environment (scripts/build.mjs), so both are built alike.
+  const env = { ...BUILD_ENV, ...process.env, KELMORA_API_URL: API, NG_CLI_ANALYTICS: 'false' };
   const jobs = [
     ['app', 'node', ['scripts/build.mjs', '--output-path', 'dist/bench/app', '--stats-json'], '.'],
     [
@@ -329,6 +343,11 @@ async function startup(browser, baseURL, build, withSignIn) {
       rounds,
       roundsMs: sum(rounds.map((round) => roundTime(build, round.files))),
       preflights: session.preflights - preflights,
+      // When the app had loaded, on its own, the kit code for the steps after the login.
+      warmedUp: await page.evaluate(
+        (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null,
+        WARMED_UP_MARK,
+      ),
       timeline: since.map((e) => ({ ...e, start: e.start - tap, end: e.end - tap })),
     };
   } finally {
@@ -404,14 +423,16 @@ async function opening(session, build, chain) {
     during.filter((e) => !e.url.startsWith(API)).map((e) => fileOf(e.url)),
     have,
   );
+  const moduleFiles = new Set(rounds.flatMap((round) => round.files));
   return {
     time: done - tap,
     chain: busyTime(requests),
     rounds,
     roundsMs: sum(rounds.map((round) => roundTime(build, round.files))),
     moduleBytes: sum(rounds.flatMap((round) => round.files).map((file) => build.gzipSize(file))),
-    // Rounds the module's files take today, each file found only in the one importing it.
-    deep: Math.max(0, ...rounds.map((round) => build.depth(round.files[0], have))),
+    // Rounds the module's files took: one more for each file asked for only once another
+    // of them had arrived.
+    deep: fetchRounds(during.filter((e) => moduleFiles.has(fileOf(e.url)))),
     firstRequest: requests.length ? requests[0].start - tap : null,
     preflights: session.preflights - preflights,
     timeline: during.map((e) => ({ ...e, start: e.start - tap, end: e.end - tap })),
@@ -620,6 +641,8 @@ function reportSignIn(app, runs) {
   }
   lines.push(
     `   CORS preflights after the tap: ${example.preflights} (not slowed by the emulation).`,
+    `   The kit's code for the next steps was loaded ${sec(median(runs.map((r) => (r.warmedUp === null ? NaN : r.warmedUp - r.usable))))}` +
+      ` after the login was usable (median; the tap came ${TYPING_MS / 1000} s after it).`,
     '   What the first run fetched after the tap, in ms from the tap (start → end):',
     ...timeline(app, example.timeline, '     '),
   );
@@ -673,8 +696,8 @@ function reportScreens(app, results) {
   }
   lines.push(
     '   Per screen, from its first run: the gzipped bytes of its own module files, the download',
-    '   rounds the floor counts for them, and how many rounds they take today (each file found',
-    '   only once the file importing it has arrived); when its first request leaves after the',
+    '   rounds the floor counts for them, and how many rounds they took (a file asked for only',
+    '   once another of them had arrived starts a new round); when its first request leaves after the',
     '   tap; its CORS preflights; its requests in the order sent ("+": under way together).',
   );
   for (const { chain, runs } of results) {

@@ -5,7 +5,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export function readBuild(outDir) {
-  const outputs = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')).outputs;
+  const metafile = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
+  const outputs = metafile.outputs;
   const html = readFileSync(join(outDir, 'browser', 'index.html'), 'utf8');
   const named = (pattern) => [...html.matchAll(pattern)].map((match) => match[1]);
   const scripts = named(/<script[^>]*\ssrc="([^"]+)"/g);
@@ -26,8 +27,18 @@ export function readBuild(outDir) {
   const initial = new Set(styles);
   for (const script of scripts) closure(script, initial);
 
+  // Source files that some code loads with import(). Angular's chunk optimizer does not keep
+  // a lazy chunk's entry point in the metafile: the chunk is known by the source it holds.
+  const lazySources = new Set(
+    Object.values(metafile.inputs ?? {}).flatMap((input) =>
+      (input.imports ?? []).filter((i) => i.kind === 'dynamic-import').map((i) => i.path),
+    ),
+  );
   /** The source module a lazy chunk was split for, e.g. "src/app/tabs/tabs.module.ts". */
-  const entryOf = (file) => outputs[file]?.entryPoint ?? null;
+  const entryOf = (file) =>
+    outputs[file]?.entryPoint ??
+    Object.keys(outputs[file]?.inputs ?? {}).find((source) => lazySources.has(source)) ??
+    null;
 
   /**
    * How many download rounds fetching `file` with its imports takes when each file is found

@@ -4,8 +4,24 @@
 import { spawnSync } from 'node:child_process';
 
 import { defineArgs } from './app-settings.mjs';
+import { BUILD_ENV, addHints } from './load-hints.mjs';
 
-const result = spawnSync('npx', ['ng', 'build', ...defineArgs(), ...process.argv.slice(2)], {
+const args = process.argv.slice(2);
+// The metafile is what the download hints are read from.
+if (!args.includes('--stats-json')) args.push('--stats-json');
+
+const result = spawnSync('npx', ['ng', 'build', ...defineArgs(), ...args], {
   stdio: 'inherit',
+  env: { ...BUILD_ENV, ...process.env },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+addHints(outputPath(args));
+
+/** The `--output-path` given, or angular.json's default. */
+function outputPath(given) {
+  for (const [i, arg] of given.entries()) {
+    if (arg === '--output-path') return given[i + 1];
+    if (arg.startsWith('--output-path=')) return arg.slice('--output-path='.length);
+  }
+  return 'dist/kelmora';
+}

@@ -4,7 +4,9 @@ import { Observable, Subscription } from 'rxjs';
 
 /**
  * The loading overlay of a screen's load: a spinner over the whole screen, no text, no time
- * limit, not closed by a tap. Each load gets its own overlay and closes only that one.
+ * limit, not closed by a tap. Each load gets its own overlay and closes only that one. It
+ * stands and leaves at once, without the kit's fade: the request waits for it to show and the
+ * answer's screen for it to leave, so a fade would add its length to every load twice.
  */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlayService {
@@ -36,7 +38,7 @@ export class LoadingOverlayService {
       };
 
       this.loadingController
-        .create({ backdropDismiss: false, keyboardClose: true })
+        .create({ backdropDismiss: false, keyboardClose: true, animated: false })
         .then(async (created) => {
           overlay = created;
           if (ended) {

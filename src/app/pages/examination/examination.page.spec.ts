@@ -59,6 +59,10 @@ describe('ExaminationPage', () => {
 
   afterEach(async () => {
     await until(() => shownOverlays().length === 0, 'overlays closed');
+    // A sheet still on its way in when a test ends stays in the page after the teardown,
+    // where the next test would find it.
+    fixture.destroy();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });
 
   const page = () => fixture.componentInstance;
@@ -153,6 +157,13 @@ describe('ExaminationPage', () => {
     answer.complete();
     await settle();
     await until(() => shownOverlays().length === 0, 'overlay closed');
+    await until(
+      () =>
+        Array.from(sheet('เลือกวิชาสอบ').querySelectorAll('ion-item')).every((item) =>
+          item.classList.contains('hydrated'),
+        ),
+      'the rows drawn',
+    );
   }
 
   it.each([

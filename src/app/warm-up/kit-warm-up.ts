@@ -1,0 +1,63 @@
+import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
+import { filter, take } from 'rxjs';
+
+import { KIT_STAGES } from './kit-parts';
+
+/** The User Timing mark set once every stage has settled (the browser tests wait on it). */
+export const WARMED_UP_MARK = 'kelmora: kit warmed up';
+
+/** How long an idle moment may be waited for before a stage starts anyway. */
+const IDLE_WAIT_MS = 2000;
+
+type Hydrating = Element & { componentOnReady?: () => Promise<unknown> };
+
+/**
+ * Loads the kit's code that the next steps need (the sign-in overlay, the tab shell, the
+ * screens' components) while the first screen stands idle, so no overlay, tab bar or picker
+ * waits for a download after a tap. It starts once the first screen is drawn (every kit
+ * component on it ready) and the page is idle, so it does not delay that screen; then stage
+ * after stage, each at the next idle moment. It loads code only, never a screen's module.
+ */
+@Injectable({ providedIn: 'root' })
+export class KitWarmUp {
+  private readonly document = inject(DOCUMENT);
+  private readonly router = inject(Router);
+  private readonly zone = inject(NgZone);
+  private readonly stages = inject(KIT_STAGES);
+
+  start(): void {
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationEnd),
+        take(1),
+      )
+      .subscribe(() => this.zone.runOutsideAngular(() => void this.run()));
+  }
+
+  private async run(): Promise<void> {
+    const view = this.document.defaultView;
+    // The first screen's elements exist from the next frame on; then its components hydrate.
+    await new Promise((resolve) => view?.requestAnimationFrame(resolve) ?? resolve(null));
+    await Promise.all(
+      Array.from(this.document.querySelectorAll<Hydrating>('*'))
+        .filter((el) => el.localName.startsWith('ion-') && el.componentOnReady)
+        .map((el) => el.componentOnReady?.().catch(() => undefined)),
+    );
+    for (const stage of this.stages) {
+      await this.idle();
+      // A part that fails to load is loaded again by the kit when it is used.
+      await Promise.all(stage.map((load) => load().catch(() => undefined)));
+    }
+    view?.performance.mark(WARMED_UP_MARK);
+  }
+
+  private idle(): Promise<unknown> {
+    const view = this.document.defaultView;
+    return new Promise((resolve) =>
+      view?.requestIdleCallback
+        ? view.requestIdleCallback(resolve, { timeout: IDLE_WAIT_MS })
+        : setTimeout(resolve, 0),
+    );
+  }
+}

@@ -1,0 +1,195 @@
+import { Component } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, Routes, provideRouter } from '@angular/router';
+
+import { until } from '../testing/waiting';
+import { KIT_STAGES, KitPart } from './kit-parts';
+import { KitWarmUp, WARMED_UP_MARK } from './kit-warm-up';
+import { MODULE_FILES_ID, ModuleFiles } from './module-files';
+
+@Component({ template: '' })
+class BlankComponent {}
+
+/** A promise settled from outside. */
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<void>((ok, fail) => {
+    resolve = () => ok();
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
+
+describe('KitWarmUp', () => {
+  let loaded: string[];
+  let parts: Record<string, ReturnType<typeof deferred>>;
+  let screenPart: ReturnType<typeof deferred>;
+  let onScreen: HTMLElement;
+
+  beforeEach(() => {
+    loaded = [];
+    parts = {};
+    const part =
+      (name: string): KitPart =>
+      () => {
+        loaded.push(name);
+        parts[name] = deferred();
+        return parts[name].promise;
+      };
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: '', component: BlankComponent },
+          { path: 'next', component: BlankComponent },
+        ]),
+        {
+          provide: KIT_STAGES,
+          useValue: [
+            [part('overlay'), part('tab bar')],
+            [part('picker'), part('date picker')],
+          ],
+        },
+      ],
+    });
+    // A kit component of the first screen, still hydrating.
+    screenPart = deferred();
+    onScreen = Object.assign(document.createElement('ion-stand-in'), {
+      componentOnReady: () => screenPart.promise,
+    });
+    document.body.appendChild(onScreen);
+  });
+
+  afterEach(() => {
+    onScreen.remove();
+    performance.clearMarks(WARMED_UP_MARK);
+  });
+
+  async function firstScreen(): Promise<Router> {
+    TestBed.inject(KitWarmUp).start();
+    const router = TestBed.inject(Router);
+    await router.navigateByUrl('/');
+    return router;
+  }
+
+  it('loads nothing while the first screen is still drawing its components', async () => {
+    await firstScreen();
+    await pause();
+    expect(loaded).toEqual([]);
+
+    screenPart.resolve();
+    await until(() => loaded.length > 0, 'the first stage');
+    expect(loaded).toEqual(['overlay', 'tab bar']);
+  });
+
+  it('starts a stage only once every part of the one before has settled, failed ones included', async () => {
+    await firstScreen();
+    screenPart.resolve();
+    await until(() => loaded.length === 2, 'the first stage');
+
+    parts['overlay'].reject(new Error('offline'));
+    await pause();
+    expect(loaded).toEqual(['overlay', 'tab bar']);
+
+    parts['tab bar'].resolve();
+    await until(() => loaded.length === 4, 'the second stage');
+    expect(loaded).toEqual(['overlay', 'tab bar', 'picker', 'date picker']);
+
+    // Done is told only once the last stage has settled.
+    parts['picker'].resolve();
+    await pause();
+    expect(performance.getEntriesByName(WARMED_UP_MARK)).toEqual([]);
+    parts['date picker'].resolve();
+    await until(() => performance.getEntriesByName(WARMED_UP_MARK).length === 1, 'the mark');
+  });
+
+  it('warms up once, not again on later navigations', async () => {
+    const router = await firstScreen();
+    screenPart.resolve();
+    await until(() => loaded.length === 2, 'the first stage');
+    parts['overlay'].resolve();
+    parts['tab bar'].resolve();
+    await until(() => loaded.length === 4, 'the second stage');
+
+    await router.navigateByUrl('/next');
+    await router.navigateByUrl('/');
+    await pause();
+    expect(loaded).toHaveLength(4);
+  });
+});
+
+describe('ModuleFiles', () => {
+  /** A lazy route whose loader reads as the build writes it: `import("./<file>")`. */
+  const lazy = (path: string, file: string) => ({
+    path,
+    loadChildren: Object.assign(() => Promise.resolve([{ path: '', component: BlankComponent }]), {
+      toString: () => `()=>import("./${file}").then(m=>m.PageModule)`,
+    }),
+  });
+  const routes: Routes = [
+    { path: '', component: BlankComponent },
+    lazy('behavior', 'chunk-B.js'),
+    lazy('news', 'chunk-N.js'),
+    lazy('unlisted', 'chunk-U.js'),
+  ];
+  let list: HTMLScriptElement | null;
+  // The test runner's own preloads, there before the app's.
+  let runners: Set<Element>;
+  const added = () =>
+    Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).filter(
+      (link) => !runners.has(link),
+    );
+  const preloads = () => added().map((link) => link.getAttribute('href'));
+
+  beforeEach(() => {
+    runners = new Set(document.head.querySelectorAll('link[rel="modulepreload"]'));
+  });
+
+  function start(files: Record<string, string[]> | null): Router {
+    if (files) {
+      list = document.createElement('script');
+      list.type = 'application/json';
+      list.id = MODULE_FILES_ID;
+      list.textContent = JSON.stringify(files);
+      document.head.appendChild(list);
+    }
+    TestBed.configureTestingModule({ providers: [provideRouter(routes)] });
+    TestBed.inject(ModuleFiles).start();
+    return TestBed.inject(Router);
+  }
+
+  afterEach(() => {
+    list?.remove();
+    list = null;
+    added().forEach((link) => link.remove());
+  });
+
+  it("asks for all of a module's files at once as its load starts, and for nothing ahead of it", async () => {
+    const router = start({
+      'chunk-B.js': ['chunk-B.js', 'chunk-shared.js', 'chunk-picker.js'],
+      'chunk-N.js': ['chunk-N.js', 'chunk-shared.js'],
+    });
+    await router.navigateByUrl('/');
+    expect(preloads()).toEqual([]);
+
+    await router.navigateByUrl('/behavior');
+    expect(preloads()).toEqual(['chunk-B.js', 'chunk-shared.js', 'chunk-picker.js']);
+
+    // A file asked for already is not asked for again.
+    await router.navigateByUrl('/news');
+    expect(preloads()).toEqual(['chunk-B.js', 'chunk-shared.js', 'chunk-picker.js', 'chunk-N.js']);
+
+    await router.navigateByUrl('/unlisted');
+    expect(router.url).toBe('/unlisted');
+    expect(preloads()).toHaveLength(4);
+  });
+
+  it('without the build’s list, modules load as they would without it', async () => {
+    const router = start(null);
+    await router.navigateByUrl('/behavior');
+    expect(router.url).toBe('/behavior');
+    expect(preloads()).toEqual([]);
+  });
+});

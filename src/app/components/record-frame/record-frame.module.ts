@@ -2,6 +2,7 @@ import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
 import { ShownPipe } from '../../pipes/shown.pipe';
+import { RowsEndComponent } from '../drawn-rows/rows-end.component';
 import { RecordHeaderComponentModule } from '../record-header/record-header.module';
 import { RecordPickerComponent } from '../record-picker/record-picker.component';
 import { SelectorCardComponent } from '../selector-card/selector-card.component';
@@ -10,7 +11,7 @@ import { TermPickerComponent } from '../term-picker/term-picker.component';
 
 /**
  * What a record screen's template needs besides the kit: the header, the selector card, the
- * pickers and the `shown` pipe.
+ * pickers, the end marker of a long list and the `shown` pipe.
  */
 @NgModule({
   declarations: [
@@ -19,13 +20,14 @@ import { TermPickerComponent } from '../term-picker/term-picker.component';
     TermPickerComponent,
     SelectorCardComponent,
   ],
-  imports: [IonicModule, ShownPipe],
+  imports: [IonicModule, ShownPipe, RowsEndComponent],
   exports: [
     RecordHeaderComponentModule,
     RecordPickerComponent,
     StudentPickerComponent,
     TermPickerComponent,
     SelectorCardComponent,
+    RowsEndComponent,
     ShownPipe,
   ],
 })

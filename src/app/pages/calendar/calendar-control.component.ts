@@ -39,12 +39,16 @@ export class CalendarControlComponent implements AfterViewInit, OnChanges, OnDes
     const calendar = (this.calendar = new Calendar(host, this.shown));
     // Inside ion-content the grid measures itself only once the content stands.
     const content = host.closest('ion-content');
+    // A screen left before these run has destroyed the grid: nothing is drawn into it again.
+    const standing = () => this.calendar === calendar;
     if (content?.componentOnReady) {
-      void content.componentOnReady().then(() => requestAnimationFrame(() => calendar.render()));
+      void content
+        .componentOnReady()
+        .then(() => requestAnimationFrame(() => standing() && calendar.render()));
     } else {
       calendar.render();
     }
-    setTimeout(() => calendar.updateSize());
+    setTimeout(() => standing() && calendar.updateSize());
   }
 
   ngOnChanges(): void {

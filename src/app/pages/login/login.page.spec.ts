@@ -34,9 +34,8 @@ class FakeAuthentication {
   }
 }
 
-async function render(stored: Record<string, string> = {}) {
+async function render(stored: Record<string, string> = {}, store = new MemoryStore(stored)) {
   const auth = new FakeAuthentication();
-  const store = new MemoryStore(stored);
   await TestBed.configureTestingModule({
     imports: [IonicModule.forRoot(), LoginPageModule],
     providers: [
@@ -146,6 +145,22 @@ describe('LoginPage', () => {
     expect([screen.input('Username').value, screen.input('Password').value]).toEqual([shown, '']);
     expect(screen.errors()).toEqual([]);
     expect(screen.submit.disabled).toBe(true);
+  });
+
+  it('keeps what was typed when the stored user name arrives after typing began', async () => {
+    const store = new MemoryStore({ [USER]: '{"username":"parent01"}' });
+    const release = store.hold();
+    const { screen, fixture } = await render({}, store);
+    await screen.type('Username', 'student01');
+    await screen.type('Password', 'Student#2026');
+
+    release();
+    await settled();
+    await fixture.whenStable();
+    expect([screen.input('Username').value, screen.input('Password').value]).toEqual([
+      'student01',
+      'Student#2026',
+    ]);
   });
 
   it('shows an error line under a field that is empty once typed in or left, and enables the button only when both are filled', async () => {

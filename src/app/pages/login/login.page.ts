@@ -23,9 +23,9 @@ export class LoginPage {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loads = new ScreenLoader();
 
-  // Bound with ngModel: the reactive forms code would ride in the first load for this one form.
-  username = '';
-  password = '';
+  // The two fields, bound with ngModel: the reactive forms code would ride in the first load
+  // for this one form.
+  credentials = { username: '', password: '' };
   userstorage = '';
   showPassword = false;
   passwordType: 'password' | 'text' = 'password';
@@ -57,8 +57,9 @@ export class LoginPage {
     }
     if (typeof username !== 'string') return;
     this.userstorage = username;
-    this.username = username;
-    this.password = '';
+    // On a slow start the store may answer once the user has begun to type: keep what is typed.
+    if (this.credentials.username !== '' || this.credentials.password !== '') return;
+    this.credentials = { username, password: '' };
     // The store answers after the first check: the fields are shown anew.
     this.changeDetector.markForCheck();
   }
@@ -74,9 +75,7 @@ export class LoginPage {
     this.loads.load(
       () =>
         from(this.readRegistration()).pipe(
-          switchMap((registration) =>
-            this.auth.login({ username: this.username, password: this.password }, registration),
-          ),
+          switchMap((registration) => this.auth.login({ ...this.credentials }, registration)),
         ),
       { end: (how) => void (how === 'answered' ? this.enter() : this.reportFailure()) },
       { kind: null },

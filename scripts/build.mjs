@@ -5,6 +5,7 @@ import { spawnSync } from 'node:child_process';
 
 import { defineArgs } from './app-settings.mjs';
 import { BUILD_ENV, addHints } from './load-hints.mjs';
+import { joinScreenChunks } from './screen-chunks.mjs';
 
 const args = process.argv.slice(2);
 // The metafile is what the download hints are read from.
@@ -15,7 +16,9 @@ const result = spawnSync('npx', ['ng', 'build', ...defineArgs(), ...args], {
   env: { ...BUILD_ENV, ...process.env },
 });
 if (result.status !== 0) process.exit(result.status ?? 1);
-addHints(outputPath(args));
+const outDir = outputPath(args);
+await joinScreenChunks(outDir);
+addHints(outDir);
 
 /** The `--output-path` given, or angular.json's default. */
 function outputPath(given) {

@@ -19,13 +19,22 @@ const FORMS = {
 } as const;
 type Form = (typeof FORMS)[keyof typeof FORMS];
 
+/** Scrolls the form down until all 25 items of part 1 are drawn; the part-2 items never show. */
+async function drawAll(screen: Locator): Promise<void> {
+  await expect(async () => {
+    await screen
+      .locator('ion-content')
+      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await expect(screen.locator('ion-card.question')).toHaveCount(25, { timeout: 500 });
+  }).toPass();
+}
+
 async function openForm(page: Page, form: Form): Promise<Locator> {
   await page.locator('app-tab1 .tile .label', { hasText: new RegExp(`^${form.tile}$`) }).click();
   await expect(page).toHaveURL(new RegExp(`/${form.path}$`));
   await settle(page);
   const screen = page.locator(form.screen);
-  // The 25 items of part 1; the part-2 items never show.
-  await expect(screen.locator('ion-card.question')).toHaveCount(25);
+  await expect(screen.locator('ion-card.question').first()).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return screen;
 }
@@ -51,7 +60,7 @@ async function saveAndConfirm(page: Page, screen: Locator, server: TestServer, f
   await alert.locator('.alert-button').click();
   await expect(alert).toHaveCount(0);
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(screen.locator('ion-card.question')).toHaveCount(25);
+  await drawAll(screen);
   const sent = await server.requests();
   expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
     `POST ${form.save}`,
@@ -61,12 +70,34 @@ async function saveAndConfirm(page: Page, screen: Locator, server: TestServer, f
 }
 
 test.describe('SDQ questionnaires', () => {
+  test('draws the first items at once and the others as the form is scrolled, numbered in order', async ({
+    page,
+  }) => {
+    await signIn(page);
+    const screen = await openForm(page, FORMS.parent);
+    const cards = screen.locator('ion-card.question');
+    // What is drawn reaches past the screen, and its last card below it.
+    const first = await cards.count();
+    expect(first).toBeLessThan(25);
+    const viewport = page.viewportSize()?.height ?? 0;
+    expect((await cards.last().boundingBox())?.y).toBeGreaterThan(viewport);
+
+    await drawAll(screen);
+    const names = await screen.locator('.question-name').allInnerTexts();
+    expect(names.map((name) => name.split('.')[0])).toEqual(
+      Array.from({ length: 25 }, (_, i) => String(i + 1)),
+    );
+    // The answers the server holds are shown on every card, drawn late or not.
+    expect((await chosen(screen)).every((label) => label !== '')).toBe(true);
+  });
+
   test('a student form filled in and saved shows the saved answers when it loads again', async ({
     page,
     server,
   }) => {
     await signIn(page);
     const screen = await openForm(page, FORMS.student);
+    await drawAll(screen);
     await expect(screen.locator('.question-name').first()).toHaveText(
       '1. ฉันใส่ใจความรู้สึกของคนรอบข้าง',
     );
@@ -100,6 +131,7 @@ test.describe('SDQ questionnaires', () => {
   }) => {
     await signIn(page);
     const screen = await openForm(page, FORMS.parent);
+    await drawAll(screen);
     const before = await chosen(screen);
     expect(before.every((label) => label !== '')).toBe(true);
 
@@ -135,6 +167,7 @@ test.describe('SDQ questionnaires', () => {
     }) => {
       await signIn(page, r.account);
       const screen = await openForm(page, r.form);
+      await drawAll(screen);
       const answers = await chosen(screen);
       await server.clearRequests();
 

@@ -66,7 +66,7 @@ export class RowsEndComponent implements AfterViewInit, DoCheck {
       // Without the screen's box the window stands in for it.
     }
     if (this.destroyed) return;
-    this.observer = new IntersectionObserver((entries) => this.seen(entries), {
+    this.observer = new IntersectionObserver((entries) => void this.seen(entries), {
       root,
       rootMargin: '0px 0px 100% 0px',
     });
@@ -81,13 +81,34 @@ export class RowsEndComponent implements AfterViewInit, DoCheck {
     this.observer?.observe(end);
   }
 
-  private seen(entries: IntersectionObserverEntry[]): void {
+  private async seen(entries: IntersectionObserverEntry[]): Promise<void> {
     if (!entries.some((entry) => entry.isIntersecting) || this.rows.complete) return;
+    // The kit's rows take their height only once their components have set themselves up;
+    // until then the end looks nearer than it is. It is looked at again once they stand.
+    if (await this.settling()) {
+      if (!this.destroyed) this.rewatch();
+      return;
+    }
+    if (this.destroyed) return;
     this.zone.run(() => {
       this.rows.more();
       this.changeDetector.markForCheck();
     });
     // Once the slice is drawn, an end still near the screen reports again.
     this.rewatch();
+  }
+
+  /** Whether a kit component before this end was still setting itself up; ends once none is. */
+  private async settling(): Promise<boolean> {
+    const drawn = this.host.nativeElement.parentElement?.querySelectorAll('*') ?? [];
+    const pending = [...drawn].filter(
+      (node): node is HTMLElement & { componentOnReady(): Promise<unknown> } =>
+        node.localName.startsWith('ion-') &&
+        !node.classList.contains('hydrated') &&
+        typeof (node as Partial<{ componentOnReady: unknown }>).componentOnReady === 'function',
+    );
+    if (pending.length === 0) return false;
+    await Promise.all(pending.map((node) => node.componentOnReady()));
+    return true;
   }
 }

@@ -248,6 +248,16 @@ describe('CalendarPage', () => {
     }
   });
 
+  it('draws the answer into the grid that stood before it, without building the grid again', async () => {
+    await until(() => !!el().querySelector('.fc-daygrid-body'));
+    const standing = present(el().querySelector('.fc-daygrid-body'), 'the standing grid');
+    const title = el().querySelector('.fc-toolbar-title')?.textContent;
+    await load.answerWith([{ id: 1, title: 'วันไหว้ครู', start: iso(new Date()) }]);
+    await until(() => el().querySelectorAll('.fc-event').length === 1);
+    expect(el().querySelector('.fc-daygrid-body')).toBe(standing);
+    expect(el().querySelector('.fc-toolbar-title')?.textContent).toBe(title);
+  });
+
   it('keeps the grid without events when the request fails', async () => {
     await load.failWith(new Error('offline'));
     await until(() => shownOverlays().length === 0 && !!el().querySelector('.fc-daygrid'));

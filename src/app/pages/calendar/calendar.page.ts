@@ -25,11 +25,28 @@ export interface DisplayEvent {
 // One plugin list for both settings: the control does not take new plugins once it stands.
 const PLUGINS = [dayGridPlugin];
 
-/** The control as it stands until the school's events arrive, and after a failed load. */
+/** The month's title at the start, nothing in the middle, the month buttons at the end. */
+const HEADER_TOOLBAR = { start: 'title', center: '', end: 'prev,next' };
+
+/**
+ * The control's settings from the start, all but the events and the tap handler: the
+ * screen's own, so that the answer hands over only its events and the grid is not built a
+ * second time. Until the answer, and after a failed load, it shows them with no events.
+ */
 export const STANDING_OPTIONS: CalendarOptions = {
   plugins: PLUGINS,
   initialView: 'dayGridMonth',
   height: 'auto',
+  displayEventTime: false,
+  eventTextColor: '#fff',
+  eventBackgroundColor: '#157FC4',
+  eventColor: '#E11C2E',
+  headerToolbar: HEADER_TOOLBAR,
+  // The code alone, without the control's Thai pack: Thai month and weekday names from the
+  // browser, the control's own words and its Sunday-first week unchanged.
+  locale: 'th',
+  selectable: false,
+  editable: false,
 };
 
 /** The calendar's settings for the events of an answer. */
@@ -37,22 +54,7 @@ export function buildCalendarOptions(
   answer: unknown,
   onEventClick: (arg: EventClickArg) => void,
 ): CalendarOptions & { events: EventInput[] } {
-  const events = decode(answer);
-  return {
-    ...STANDING_OPTIONS,
-    displayEventTime: false,
-    eventTextColor: '#fff',
-    eventBackgroundColor: '#157FC4',
-    eventColor: '#E11C2E',
-    headerToolbar: { start: 'title', center: '', end: 'prev,next' },
-    // The code alone, without the control's Thai pack: Thai month and weekday names from the
-    // browser, the control's own words and its Sunday-first week unchanged.
-    locale: 'th',
-    eventClick: onEventClick,
-    selectable: false,
-    editable: false,
-    events,
-  };
+  return { ...STANDING_OPTIONS, eventClick: onEventClick, events: decode(answer) };
 }
 
 /** A moment of the event block: Thai abbreviated weekday and month, Gregorian year, 24-hour time. */
@@ -74,7 +76,9 @@ export class CalendarPage implements OnInit {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly loads = new ScreenLoader();
 
-  readonly standingOptions = STANDING_OPTIONS;
+  // One handler from the start: the answer changes only the events the control is given.
+  private readonly eventClick = (arg: EventClickArg) => this.onEventClick(arg);
+  readonly standingOptions: CalendarOptions = { ...STANDING_OPTIONS, eventClick: this.eventClick };
   events: EventInput[] = [];
   calendarOptions?: CalendarOptions;
   displayEvent?: DisplayEvent;
@@ -89,7 +93,7 @@ export class CalendarPage implements OnInit {
   loadData(): void {
     this.loads.load(() => this.studentService.getCalendar(), {
       answer: (answer) => {
-        const options = buildCalendarOptions(answer, (arg) => this.onEventClick(arg));
+        const options = buildCalendarOptions(answer, this.eventClick);
         this.events = options.events;
         this.calendarOptions = options;
       },

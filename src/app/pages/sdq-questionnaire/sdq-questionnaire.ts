@@ -2,12 +2,19 @@ import { ChangeDetectorRef, Directive, OnInit, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Observable } from 'rxjs';
 
+import { DrawnRows } from '../../components/drawn-rows/drawn-rows';
 import { ScreenLoader } from '../../loading/screen-loader';
 import { PickerChain, StudentChoice, YearChoice } from '../../record-screen/picker-chain';
 import { AcademicYearItem } from '../../services/master.service';
 import { SDQService } from '../../services/sdq.service';
 import { StudentListItem } from '../../services/student.service';
 import { SDQChoice, SDQQuestion, SDQQuestionnaire, decode } from './sdq-questionnaire-answer';
+
+/**
+ * The questions drawn at first: a question card with its three choices is about a third of a
+ * phone's height, so these fill the screen and the one below it; the rest follow the scroll.
+ */
+export const FIRST_QUESTIONS = 8;
 
 /** The form of an SDQ questionnaire: 2 the parent's, 3 the student's. */
 export type SDQFormType = 2 | 3;
@@ -30,6 +37,8 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   selectStudent: unknown = null;
   QuestionsPart1: SDQQuestion[] = [];
   ChoicesPart1: SDQChoice[] = [];
+  /** The question cards drawn so far; every question is saved, drawn or not. */
+  readonly drawn = new DrawnRows<SDQQuestion>(FIRST_QUESTIONS);
   Assessmen = false;
 
   abstract readonly Type: SDQFormType;
@@ -109,12 +118,14 @@ export abstract class SDQQuestionnairePage implements OnInit, StudentChoice, Yea
   private emptyLists(): void {
     this.QuestionsPart1 = [];
     this.ChoicesPart1 = [];
+    this.drawn.set([]);
   }
 
   private fill(answer: unknown): SDQQuestionnaire {
     const questionnaire = decode(answer);
     this.QuestionsPart1 = questionnaire.questions;
     this.ChoicesPart1 = questionnaire.choices;
+    this.drawn.set(questionnaire.questions);
     return questionnaire;
   }
 

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { expect, openNewsTab, pullDown, settle, signIn, test } from './support/app';
+import { Scrolling, expect, openNewsTab, pullDown, settle, signIn, test } from './support/app';
 import { openFromTile, pick, picker } from './support/record-screens';
 import { TestServer } from './support/server';
 
@@ -63,12 +63,6 @@ async function expectFirstDrawn(texts: Locator, text: (n: number) => string): Pr
   expect(drawn.length).toBeLessThan(DRAWN_AT_MOST);
   expect(drawn).toEqual(drawn.map((_, i) => text(i + 1)));
 }
-
-/** The scroll methods of `ion-content`. */
-type Scrolling = HTMLElement & {
-  scrollToBottom(duration: number): Promise<void>;
-  scrollToTop(duration: number): Promise<void>;
-};
 
 /** Scrolls the screen to its end until `row` is drawn, then brings it into sight. */
 async function scrollUntil(content: Locator, row: Locator): Promise<void> {

@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { ACCOUNTS, expect, settle, signIn, test } from './support/app';
+import { ACCOUNTS, Scrolling, expect, settle, signIn, test } from './support/app';
 import type { TestServer } from './support/server';
 
 const FORMS = {
@@ -22,9 +22,7 @@ type Form = (typeof FORMS)[keyof typeof FORMS];
 /** Scrolls the form down until all 25 items of part 1 are drawn; the part-2 items never show. */
 async function drawAll(screen: Locator): Promise<void> {
   await expect(async () => {
-    await screen
-      .locator('ion-content')
-      .evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+    await screen.locator('ion-content').evaluate((content: Scrolling) => content.scrollToBottom(0));
     await expect(screen.locator('ion-card.question')).toHaveCount(25, { timeout: 500 });
   }).toPass();
 }

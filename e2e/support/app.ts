@@ -29,6 +29,12 @@ export function errorsIn(messages: string[]): string[] {
 }
 
 /** Waits until Ionic has finished animating pages and overlays in or out. */
+/** The scroll methods of `ion-content`. */
+export type Scrolling = HTMLElement & {
+  scrollToBottom(duration: number): Promise<void>;
+  scrollToTop(duration: number): Promise<void>;
+};
+
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('.ion-animating, .ion-page-invisible')).toHaveCount(0);
 }

@@ -16,14 +16,15 @@ export const BUILD_ENV = { NG_BUILD_OPTIMIZE_CHUNKS: '1' };
 /** The id of the inline JSON with each lazy module's files; the app reads it. */
 export const MODULE_FILES_ID = 'kelmora-module-files';
 
-const staticImports = (outputs, file) =>
-  (outputs[file]?.imports ?? []).filter((i) => i.kind === 'import-statement').map((i) => i.path);
+/** What `file` imports in the metafile's `outputs`, of one `kind` ("import-statement", …). */
+export const importsOf = (outputs, file, kind) =>
+  (outputs[file]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
 
 /** `file` and every file it imports statically, directly or through others, in that order. */
-function closure(outputs, file, into = new Set()) {
+export function closure(outputs, file, into = new Set()) {
   if (into.has(file)) return into;
   into.add(file);
-  for (const next of staticImports(outputs, file)) closure(outputs, next, into);
+  for (const next of importsOf(outputs, file, 'import-statement')) closure(outputs, next, into);
   return into;
 }
 

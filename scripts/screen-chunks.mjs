@@ -9,18 +9,10 @@ import { join } from 'node:path';
 
 import { rolldown } from 'rolldown';
 
+import { closure, importsOf } from './load-hints.mjs';
+
 /** The modules of the app's screens; the login is the start, not a screen. */
 const SCREEN_MODULE = /^src\/app\/pages\/(?!login\/)[^/]+\/[^/]+\.module\.ts$/;
-
-const importsOf = (outputs, file, kind) =>
-  (outputs[file]?.imports ?? []).filter((i) => i.kind === kind).map((i) => i.path);
-
-function closure(outputs, file, into = new Set()) {
-  if (into.has(file)) return into;
-  into.add(file);
-  for (const next of importsOf(outputs, file, 'import-statement')) closure(outputs, next, into);
-  return into;
-}
 
 /**
  * From the metafile and the scripts index.html names, the files to join: not on the first

@@ -75,11 +75,14 @@ export function withHints(html, { initial, modules }) {
   return html.replace('</head>', `${tags.join('')}</head>`);
 }
 
+/** The scripts an index.html names, in its order. */
+export const scriptsOf = (html) =>
+  [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+
 /** Adds the hints to the build in `outDir` (its browser/index.html, from its stats.json). */
 export function addHints(outDir) {
   const metafile = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const indexPath = join(outDir, 'browser', 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  writeFileSync(indexPath, withHints(html, loadHints(metafile, scripts)));
+  writeFileSync(indexPath, withHints(html, loadHints(metafile, scriptsOf(html))));
 }

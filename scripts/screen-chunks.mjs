@@ -9,7 +9,7 @@ import { join } from 'node:path';
 
 import { rolldown } from 'rolldown';
 
-import { closure, importsOf } from './load-hints.mjs';
+import { closure, importsOf, scriptsOf } from './load-hints.mjs';
 
 /** The modules of the app's screens; the login is the start, not a screen. */
 const SCREEN_MODULE = /^src\/app\/pages\/(?!login\/)[^/]+\/[^/]+\.module\.ts$/;
@@ -41,6 +41,9 @@ export function sharedScreenFiles(metafile, scripts) {
     [...users].filter(([, seen]) => seen.screens >= 2 && seen.others === 0).map(([file]) => file),
   );
 }
+
+/** A file's name with a hash of its new content in place of the old one: "chunk-[hash].js". */
+const hashedName = (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`;
 
 /** The metafile of the new files, in esbuild's form, as Angular's chunk optimizer writes it. */
 function metafileOf(chunks, original, replaced) {
@@ -82,7 +85,7 @@ export async function joinScreenChunks(outDir) {
   const indexPath = join(browser, 'index.html');
   const metafile = JSON.parse(readFileSync(statsPath, 'utf8'));
   const html = readFileSync(indexPath, 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
+  const scripts = scriptsOf(html);
   const main = scripts.find((file) => /^main-[^/]+\.js$/.test(file));
   const shared = sharedScreenFiles(metafile, scripts);
   if (!main || shared.size < 2) return 0;
@@ -119,8 +122,8 @@ export async function joinScreenChunks(outDir) {
       // The files are minified already; this pass only moves them.
       minify: { mangle: false, compress: false },
       sourcemap: maps,
-      entryFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`,
-      chunkFileNames: (chunk) => `${chunk.name.replace(/-[a-zA-Z0-9_-]{8}$/, '')}-[hash].js`,
+      entryFileNames: hashedName,
+      chunkFileNames: hashedName,
       // Only the files named: what they import is on the page already, or is shared with more
       // than the screens and stays where it is, so no file imports one that imports it back.
       codeSplitting: {

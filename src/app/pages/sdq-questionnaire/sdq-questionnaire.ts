@@ -14,7 +14,7 @@ import { SDQChoice, SDQQuestion, SDQQuestionnaire, decode } from './sdq-question
  * The questions drawn at first: a question card with its three choices is about a third of a
  * phone's height, so these fill the screen and the one below it; the rest follow the scroll.
  */
-export const FIRST_QUESTIONS = 8;
+const FIRST_QUESTIONS = 8;
 
 /** The form of an SDQ questionnaire: 2 the parent's, 3 the student's. */
 export type SDQFormType = 2 | 3;

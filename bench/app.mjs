@@ -85,6 +85,9 @@ const basePort = Number(process.env.BENCH_PORT ?? 5595);
 const API = `http://127.0.0.1:${basePort}/`;
 const APP = `http://127.0.0.1:${basePort + 1}`;
 const FLOOR = `http://127.0.0.1:${basePort + 2}`;
+// The floor's one-request screen and the file it asks for (bench/floor/src/app/record).
+const FLOOR_SCREEN = { tile: 'Record', path: '/record', requests: ['GET /rows.json'] };
+const FLOOR_ROWS = `${FLOOR}/rows.json`;
 
 // ---------------------------------------------------------------- small helpers
 
@@ -206,21 +209,25 @@ async function control(method, path) {
 
 // ---------------------------------------------------------------- a browser session
 
-/** A fresh phone-sized page with a profile of its own and no HTTP cache. */
-async function openSession(browser, baseURL, slowed) {
+/**
+ * A fresh phone-sized page with a profile of its own and no HTTP cache. `api`: the address
+ * whose requests count as the page's own (the school server's, or the floor's rows).
+ */
+async function openSession(browser, baseURL, slowed, api = API) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     baseURL,
     locale: 'th-TH',
     timezoneId: 'Asia/Bangkok',
   });
-  await context.addInitScript(pageProbe, API);
+  await context.addInitScript(pageProbe, api);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   const session = {
     page,
+    api,
     preflights: 0,
     slow: async (on) => {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? CPU_SLOWDOWN : 1 });
@@ -238,7 +245,7 @@ async function openSession(browser, baseURL, slowed) {
 }
 
 /** The page's own record of what it fetched (Resource Timing), the document first. */
-const entries = (page) =>
+const entries = (page, api = API) =>
   page.evaluate(
     (api) =>
       [
@@ -252,7 +259,7 @@ const entries = (page) =>
         // The app's own requests to the school server, not the pictures it shows from there.
         request: e.name.startsWith(api) && ['xmlhttprequest', 'fetch'].includes(e.initiatorType),
       })),
-    API,
+    api,
   );
 
 /** Signs in on the login screen; resolves with the time of the tap and of the home menu. */
@@ -291,11 +298,12 @@ async function tapTile(page, tile) {
   await page.getByRole('link', { name: tile, exact: true }).click();
 }
 
-async function goBack(page) {
+/** The back button of the page on top; `home`: the probe's check for the page it leads to. */
+async function goBack(page, home = 'home') {
   const top = await page.evaluate(() => window.__bench.topPage());
   await page.locator(`${top} ion-back-button`).click();
-  const home = page.evaluate(() => window.__bench.until('home', null, true));
-  if ((await within(home, OPENING_CAP_MS)) === null) throw new Error('no way back home');
+  const back = page.evaluate((check) => window.__bench.until(check, null, true), home);
+  if ((await within(back, OPENING_CAP_MS)) === null) throw new Error('no way back home');
   await sleep(1000);
 }
 
@@ -403,7 +411,7 @@ async function learnChains(browser, tiles) {
 /** One opening: tap → every answer of the chain in, the screen drawn, no overlay. */
 async function opening(session, build, chain) {
   const { page } = session;
-  const before = await entries(page);
+  const before = await entries(page, session.api);
   const preflights = session.preflights;
   await tapTile(page, chain.tile);
   const done = await within(
@@ -415,7 +423,7 @@ async function opening(session, build, chain) {
   );
   if (done === null) throw new Error(`${chain.path} did not finish opening`);
   const tap = await page.evaluate(() => window.__bench.taps[0]);
-  const during = (await entries(page)).filter((e) => e.start >= tap && e.start < done);
+  const during = (await entries(page, session.api)).filter((e) => e.start >= tap && e.start < done);
   const requests = during.filter((e) => e.request);
   const have = new Set([...build.initial, ...before.map((e) => fileOf(e.url))]);
   const rounds = moduleRounds(
@@ -463,6 +471,35 @@ async function screens(browser, build, chains) {
     results.push({ chain, runs });
   }
   return results;
+}
+
+/**
+ * The floor's one-request screen opened a second time, as the app's screens are: what the
+ * stack itself takes for a screen with an overlay and one request, against that request.
+ */
+async function floorScreen(browser, build) {
+  const runs = [];
+  for (let run = 0; run < RUNS.screens; run += 1) {
+    step(`  the floor's ${FLOOR_SCREEN.path}: run ${run + 1} of ${RUNS.screens}`);
+    let session;
+    try {
+      session = await openSession(browser, FLOOR, false, FLOOR_ROWS);
+      await session.page.goto('/');
+      await session.page.evaluate(() => window.__bench.usable);
+      // Its module and the kit's components load on the first opening, not slowed: the
+      // app's kit is on the page before its screens open.
+      await opening(session, build, FLOOR_SCREEN);
+      await goBack(session.page, 'floorHome');
+      await session.slow(true);
+      await sleep(500);
+      runs.push(await opening(session, build, FLOOR_SCREEN));
+    } catch (error) {
+      step(`    failed: ${error.message}`);
+    } finally {
+      await session?.close();
+    }
+  }
+  return runs;
 }
 
 // ---------------------------------------------------------------- 5: long lists
@@ -649,7 +686,7 @@ function reportSignIn(app, runs) {
   return lines;
 }
 
-function reportScreens(app, results) {
+function reportScreens(app, results, floorRuns) {
   const floorOf = (r) => r.chain + r.roundsMs;
   const lines = [
     '4. Record screens: the tap on the home tile → every answer of the opening in, the screen',
@@ -695,6 +732,19 @@ function reportScreens(app, results) {
     lines.push('   ' + row(cells));
   }
   lines.push(
+    "   The stack's own one-request screen, the floor's /record (a header with a back button, the",
+    "   kit's loading overlay while it fetches a file of 6 rows, the rows as kit items), opened a",
+    '   second time in the same way: ' +
+      (floorRuns.length
+        ? `${sec(median(floorRuns.map((r) => r.time)))} / its request ` +
+          `${sec(median(floorRuns.map((r) => r.chain)))} = ${times(
+            medianRatio(
+              floorRuns,
+              (r) => r.time,
+              (r) => r.chain,
+            ),
+          )}`
+        : 'failed'),
     '   Per screen, from its first run: the gzipped bytes of its own module files, the download',
     '   rounds the floor counts for them, and how many rounds they took (a file asked for only',
     '   once another of them had arrived starts a new round); when its first request leaves after the',
@@ -819,7 +869,8 @@ async function measure(browser, app, floor) {
         .map((tile) => chains.get(tile))
         .filter((chain) => !wanted || wanted.includes(chain.path));
       step('record screens:');
-      sections.push(reportScreens(app, await screens(browser, app, chosen)));
+      const results = await screens(browser, app, chosen);
+      sections.push(reportScreens(app, results, await floorScreen(browser, floor)));
     }
     if (listTiles.length) {
       step('lists:');

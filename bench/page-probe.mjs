@@ -79,6 +79,10 @@ export function pageProbe(api) {
         !undrawn(shell, 'ion-badge')
       );
     },
+    // The floor's own page, back on top of its outlet with nothing coming or going.
+    floorHome() {
+      return topPage()?.tagName === 'APP-HOME' && !busy();
+    },
     // A screen above the shell with `requests` answers in since the tap, all drawn.
     screen({ requests }) {
       const since = bench.taps[0];

@@ -6,6 +6,10 @@ const routes: Routes = [
     path: 'home',
     loadChildren: () => import('./home/home.module').then((m) => m.HomePageModule),
   },
+  {
+    path: 'record',
+    loadChildren: () => import('./record/record.module').then((m) => m.RecordPageModule),
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];
 

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Component, inject } from '@angular/core';
 
-/** One field, bound through forms, on a page that holds the HTTP client: nothing else. */
+/** One field, bound through forms, on a page that holds the HTTP client, and a link to a one-request screen. */
 @Component({
   selector: 'app-home',
   template: `
@@ -14,6 +14,7 @@ import { Component, inject } from '@angular/core';
       <ion-item>
         <ion-input [(ngModel)]="name" aria-label="Name" placeholder="Name"></ion-input>
       </ion-item>
+      <a routerLink="/record">Record</a>
     </ion-content>
   `,
   standalone: false,

@@ -145,8 +145,8 @@ test.describe('home menu', () => {
       await signIn(page);
       await page.setViewportSize({ width, height: 900 });
       const tops = await menu(page)
-        .locator('ion-col')
-        .evaluateAll((cols) => cols.map((col) => Math.round(col.getBoundingClientRect().top)));
+        .locator('app-menu-tile')
+        .evaluateAll((tiles) => tiles.map((tile) => Math.round(tile.getBoundingClientRect().top)));
       const rows = [...new Set(tops)].map((top) => tops.filter((t) => t === top).length);
       const full = Math.floor(16 / perRow);
       expect(rows).toEqual([...Array(full).fill(perRow), ...(16 % perRow ? [16 % perRow] : [])]);

@@ -10,6 +10,9 @@ export const WARMED_UP_MARK = 'kelmora: kit warmed up';
 /** How long an idle moment may be waited for before a stage starts anyway. */
 const IDLE_WAIT_MS = 2000;
 
+/** How long drawn elements may take to get ready (their code may have failed to load). */
+const DRAW_WAIT_MS = 5000;
+
 type Hydrating = Element & { componentOnReady?: () => Promise<unknown> };
 
 /**
@@ -17,7 +20,11 @@ type Hydrating = Element & { componentOnReady?: () => Promise<unknown> };
  * screens' components) while the first screen stands idle, so no overlay, tab bar or picker
  * waits for a download after a tap. It starts once the first screen is drawn (every kit
  * component on it ready) and the page is idle, so it does not delay that screen; then stage
- * after stage, each at the next idle moment. It loads code only, never a screen's module.
+ * after stage, each at the next idle moment. It loads kit code only, never a screen's module.
+ *
+ * A kit component's first drawing costs more than the next ones: the kit looks up its class
+ * and builds its styles once. So each stage then draws one of each of its components, out of
+ * sight, and takes them away once they are ready, paying that while the page stands idle.
  */
 @Injectable({ providedIn: 'root' })
 export class KitWarmUp {
@@ -39,17 +46,34 @@ export class KitWarmUp {
     const view = this.document.defaultView;
     // The first screen's elements exist from the next frame on; then its components hydrate.
     await new Promise((resolve) => view?.requestAnimationFrame(resolve) ?? resolve(null));
-    await Promise.all(
-      Array.from(this.document.querySelectorAll<Hydrating>('*'))
-        .filter((el) => el.localName.startsWith('ion-') && el.componentOnReady)
-        .map((el) => el.componentOnReady?.().catch(() => undefined)),
-    );
+    await ready(this.document.body);
     for (const stage of this.stages) {
       await this.idle();
       // A part that fails to load is loaded again by the kit when it is used.
-      await Promise.all(stage.map((load) => load().catch(() => undefined)));
+      await Promise.all(stage.load.map((load) => load().catch(() => undefined)));
+      if (stage.draw) {
+        await this.idle();
+        await this.draw(stage.draw);
+      }
     }
     view?.performance.mark(WARMED_UP_MARK);
+  }
+
+  private async draw(markup: string): Promise<void> {
+    const host = this.document.createElement('div');
+    host.hidden = true;
+    // Closed: no query of the page (an overlay's, a test's) finds these elements.
+    const drawn = host.attachShadow({ mode: 'closed' });
+    drawn.innerHTML = markup;
+    this.document.body.append(host);
+    const view = this.document.defaultView;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      ready(drawn),
+      new Promise((resolve) => (timer = view?.setTimeout(resolve, DRAW_WAIT_MS))),
+    ]);
+    view?.clearTimeout(timer);
+    host.remove();
   }
 
   private idle(): Promise<unknown> {
@@ -60,4 +84,13 @@ export class KitWarmUp {
         : setTimeout(resolve, 0),
     );
   }
+}
+
+/** Once every kit component under `root` is ready; one that fails counts as ready. */
+function ready(root: ParentNode): Promise<unknown> {
+  return Promise.all(
+    Array.from(root.querySelectorAll<Hydrating>('*'))
+      .filter((el) => el.localName.startsWith('ion-') && el.componentOnReady)
+      .map((el) => el.componentOnReady?.().catch(() => undefined)),
+  );
 }

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, Routes, provideRouter } from '@angular/router';
 
 import { until } from '../testing/waiting';
-import { KIT_STAGES, KitPart } from './kit-parts';
+import { KIT_STAGES, KitPart, KitStage } from './kit-parts';
 import { KitWarmUp, WARMED_UP_MARK } from './kit-warm-up';
 import { MODULE_FILES_ID, ModuleFiles } from './module-files';
 
@@ -23,37 +23,36 @@ function deferred() {
 
 const pause = () => new Promise((resolve) => setTimeout(resolve, 50));
 
+/** A kit component stand-in whose readiness the test settles. */
+class StandIn extends HTMLElement {
+  static ready = deferred();
+  static drawn: StandIn[] = [];
+  connectedCallback(): void {
+    StandIn.drawn.push(this);
+  }
+  componentOnReady(): Promise<void> {
+    return StandIn.ready.promise;
+  }
+}
+if (!customElements.get('ion-warm-stand-in')) customElements.define('ion-warm-stand-in', StandIn);
+
 describe('KitWarmUp', () => {
   let loaded: string[];
   let parts: Record<string, ReturnType<typeof deferred>>;
   let screenPart: ReturnType<typeof deferred>;
   let onScreen: HTMLElement;
 
+  const part =
+    (name: string): KitPart =>
+    () => {
+      loaded.push(name);
+      parts[name] = deferred();
+      return parts[name].promise;
+    };
+
   beforeEach(() => {
     loaded = [];
     parts = {};
-    const part =
-      (name: string): KitPart =>
-      () => {
-        loaded.push(name);
-        parts[name] = deferred();
-        return parts[name].promise;
-      };
-    TestBed.configureTestingModule({
-      providers: [
-        provideRouter([
-          { path: '', component: BlankComponent },
-          { path: 'next', component: BlankComponent },
-        ]),
-        {
-          provide: KIT_STAGES,
-          useValue: [
-            [part('overlay'), part('tab bar')],
-            [part('picker'), part('date picker')],
-          ],
-        },
-      ],
-    });
     // A kit component of the first screen, still hydrating.
     screenPart = deferred();
     onScreen = Object.assign(document.createElement('ion-stand-in'), {
@@ -67,7 +66,21 @@ describe('KitWarmUp', () => {
     performance.clearMarks(WARMED_UP_MARK);
   });
 
-  async function firstScreen(): Promise<Router> {
+  async function firstScreen(
+    stages: KitStage[] = [
+      { load: [part('overlay'), part('tab bar')], draw: '' },
+      { load: [part('picker'), part('date picker')], draw: '' },
+    ],
+  ): Promise<Router> {
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([
+          { path: '', component: BlankComponent },
+          { path: 'next', component: BlankComponent },
+        ]),
+        { provide: KIT_STAGES, useValue: stages },
+      ],
+    });
     TestBed.inject(KitWarmUp).start();
     const router = TestBed.inject(Router);
     await router.navigateByUrl('/');
@@ -103,6 +116,34 @@ describe('KitWarmUp', () => {
     expect(performance.getEntriesByName(WARMED_UP_MARK)).toEqual([]);
     parts['date picker'].resolve();
     await until(() => performance.getEntriesByName(WARMED_UP_MARK).length === 1, 'the mark');
+  });
+
+  it("draws a stage's components out of sight once its code is in, and goes on once they are ready and gone", async () => {
+    StandIn.ready = deferred();
+    StandIn.drawn = [];
+    await firstScreen([
+      { load: [part('tab bar')], draw: '<ion-warm-stand-in></ion-warm-stand-in>' },
+      { load: [part('picker')], draw: '' },
+    ]);
+    screenPart.resolve();
+    await until(() => loaded.length === 1, 'the first stage');
+    await pause();
+    expect(StandIn.drawn).toEqual([]);
+
+    parts['tab bar'].resolve();
+    await until(() => StandIn.drawn.length === 1, 'the drawing');
+    const [stand] = StandIn.drawn;
+    expect(stand.isConnected).toBe(true);
+    expect(stand.checkVisibility()).toBe(false);
+    expect(stand.getBoundingClientRect().height).toBe(0);
+    // Out of reach of the page's queries.
+    expect(document.querySelector('ion-warm-stand-in')).toBeNull();
+    await pause();
+    expect(loaded).toEqual(['tab bar']);
+
+    StandIn.ready.resolve();
+    await until(() => loaded.length === 2, 'the second stage');
+    expect(stand.isConnected).toBe(false);
   });
 
   it('warms up once, not again on later navigations', async () => {

@@ -268,12 +268,17 @@ async function signIn(page, tapAt = 0) {
   await page.getByPlaceholder('Password').fill(ACCOUNT.password);
   const now = await page.evaluate(() => performance.now());
   if (tapAt > now) await sleep(tapAt - now);
+  return tapUntil(page, 'Log in', 'home');
+}
+
+/** Taps the button named `name`; resolves with the time of the tap and of the probe's `check`. */
+async function tapUntil(page, name, check) {
   await page.evaluate(() => (window.__bench.taps.length = 0));
-  const home = page.evaluate(() => window.__bench.until('home', null, true));
-  await page.getByRole('button', { name: 'Log in' }).click();
-  const shown = await within(home, OPENING_CAP_MS);
-  if (shown === null) throw new Error('the home menu did not show after sign-in');
-  return { tap: await page.evaluate(() => window.__bench.taps[0]), shown };
+  const shown = page.evaluate((c) => window.__bench.until(c, null, true), check);
+  await page.getByRole('button', { name }).click();
+  const at = await within(shown, OPENING_CAP_MS);
+  if (at === null) throw new Error(`"${check}" did not come after the tap on "${name}"`);
+  return { tap: await page.evaluate(() => window.__bench.taps[0]), shown: at };
 }
 
 /** A session on the home menu, signed in without any slowdown. */
@@ -358,6 +363,33 @@ async function startup(browser, baseURL, build, withSignIn) {
       ),
       timeline: since.map((e) => ({ ...e, start: e.start - tap, end: e.end - tap })),
     };
+  } finally {
+    await session.close();
+  }
+}
+
+/**
+ * The floor's sign-in (bench/floor/src/app/home): a tap, the kit's overlay while one request
+ * is under way, then a root navigation to a lazy tab shell whose lazy child is a menu. Taken
+ * the second time, with every file on the page: what the stack itself spends beyond its
+ * request, downloads aside.
+ */
+async function floorSignIn(browser) {
+  const session = await openSession(browser, FLOOR, false, FLOOR_ROWS);
+  const { page } = session;
+  const signIn = () => tapUntil(page, 'Sign in', 'floorMenu');
+  try {
+    await page.goto('/');
+    await page.evaluate(() => window.__bench.usable);
+    await signIn();
+    const home = page.evaluate(() => window.__bench.until('floorHome', null, true));
+    await page.getByRole('link', { name: 'Home', exact: true }).click();
+    if ((await within(home, OPENING_CAP_MS)) === null) throw new Error('no way back home');
+    await session.slow(true);
+    await sleep(1000);
+    const { tap, shown } = await signIn();
+    const request = (await entries(page, session.api)).find((e) => e.request && e.start >= tap);
+    return { signIn: shown - tap, request: request.end - request.start };
   } finally {
     await session.close();
   }
@@ -643,7 +675,7 @@ function reportStartup(app, floor, pairs) {
   return lines;
 }
 
-function reportSignIn(app, runs) {
+function reportSignIn(app, runs, floorRuns) {
   const example = runs[0];
   if (!example) return ['3. Sign-in: failed'];
   const lines = [
@@ -678,6 +710,16 @@ function reportSignIn(app, runs) {
   }
   lines.push(
     `   CORS preflights after the tap: ${example.preflights} (not slowed by the emulation).`,
+    "   The stack's own sign-in, the floor's: a tap, the kit's overlay while one request is under",
+    '   way, a root navigation to a lazy tab shell of three tab buttons whose lazy child is a menu',
+    '   of 16 links under a toolbar; taken the second time, every file on the page already:',
+    floorRuns.length
+      ? `   ${sec(median(floorRuns.map((r) => r.signIn)))} / its request ` +
+          `${sec(median(floorRuns.map((r) => r.request)))}, ` +
+          `${sec(median(floorRuns.map((r) => r.signIn - r.request)))} beyond it; the app spends ` +
+          `${sec(median(runs.map((r) => r.signIn - r.token - r.roundsMs)))} beyond its floor, ` +
+          `which the goal (1.25 ×) bounds at ${sec(median(runs.map((r) => 0.25 * (r.token + r.roundsMs))))}`
+      : '   failed',
     `   The kit's code for the next steps was loaded ${sec(median(runs.map((r) => (r.warmedUp === null ? NaN : r.warmedUp - r.usable))))}` +
       ` after the login was usable (median; the tap came ${TYPING_MS / 1000} s after it).`,
     '   What the first run fetched after the tap, in ms from the tap (start → end):',
@@ -849,13 +891,24 @@ async function measure(browser, app, floor) {
       }
     }
     if (parts.has('startup')) sections.push(reportStartup(app, floor, pairs));
-    if (parts.has('signin'))
+    if (parts.has('signin')) {
+      const floorRuns = [];
+      for (let run = 0; run < RUNS.startup; run += 1) {
+        step(`the floor's sign-in: run ${run + 1} of ${RUNS.startup}`);
+        try {
+          floorRuns.push(await floorSignIn(browser));
+        } catch (error) {
+          step(`  failed: ${error.message}`);
+        }
+      }
       sections.push(
         reportSignIn(
           app,
           pairs.map(([a]) => a),
+          floorRuns,
         ),
       );
+    }
   }
 
   const listTiles = parts.has('lists') ? LISTS.map((l) => l.tile) : [];

@@ -36,6 +36,16 @@ export function pageProbe(api) {
     return pages.at(-1) ?? null;
   };
   bench.topPage = () => topPage()?.tagName.toLowerCase() ?? null;
+  // A tab shell on top at `path`, showing the tab page `tab`, every kit component in it drawn.
+  const shellShows = (path, shell, tab, besides) => {
+    if (location.pathname !== path || busy()) return false;
+    const top = topPage();
+    return (
+      top?.tagName === shell &&
+      top.querySelector(`${tab}:not(.ion-page-hidden)`) !== null &&
+      !undrawn(top, besides)
+    );
+  };
   /**
    * The app's own requests to the school server (not the pictures it shows from there) that
    * ended, started at `since` or later, in start order.
@@ -70,15 +80,9 @@ export function pageProbe(api) {
     },
     // The home menu in the tab shell, every component of the shell drawn but the news badge,
     // which waits for a request of its own.
-    home() {
-      if (location.pathname !== '/tabs/tab1' || busy()) return false;
-      const shell = topPage();
-      return (
-        shell?.tagName === 'APP-TABS' &&
-        shell.querySelector('app-tab1:not(.ion-page-hidden)') !== null &&
-        !undrawn(shell, 'ion-badge')
-      );
-    },
+    home: () => shellShows('/tabs/tab1', 'APP-TABS', 'app-tab1', 'ion-badge'),
+    // The floor's tab shell with its menu, every component in it drawn.
+    floorMenu: () => shellShows('/shell/menu', 'APP-SHELL', 'app-menu'),
     // The floor's own page, back on top of its outlet with nothing coming or going.
     floorHome() {
       return topPage()?.tagName === 'APP-HOME' && !busy();

@@ -10,6 +10,10 @@ const routes: Routes = [
     path: 'record',
     loadChildren: () => import('./record/record.module').then((m) => m.RecordPageModule),
   },
+  {
+    path: 'shell',
+    loadChildren: () => import('./shell/shell.module').then((m) => m.ShellPageModule),
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
 ];
 

@@ -355,6 +355,11 @@ async function startup(browser, baseURL, build, withSignIn) {
       token: token.end - token.start,
       rounds,
       roundsMs: sum(rounds.map((round) => roundTime(build, round.files))),
+      // The same files fetched together, as the app asks for them.
+      oneRoundMs: roundTime(
+        build,
+        rounds.flatMap((round) => round.files),
+      ),
       preflights: session.preflights - preflights,
       // When the app had loaded, on its own, the kit code for the steps after the login.
       warmedUp: await page.evaluate(
@@ -708,6 +713,17 @@ function reportSignIn(app, runs, floorRuns) {
         `${sec(roundTime(app, round.files))}`,
     );
   }
+  lines.push(
+    "   The app asks for the nested modules' files together (the build lists where a path leads):",
+    `   ${sec(median(runs.map((r) => r.signIn)))} / the token request + one round of them ` +
+      `${sec(median(runs.map((r) => r.token + r.oneRoundMs)))} = ${times(
+        medianRatio(
+          runs,
+          (r) => r.signIn,
+          (r) => r.token + r.oneRoundMs,
+        ),
+      )}`,
+  );
   lines.push(
     `   CORS preflights after the tap: ${example.preflights} (not slowed by the emulation).`,
     "   The stack's own sign-in, the floor's: a tap, the kit's overlay while one request is under",

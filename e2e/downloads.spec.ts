@@ -45,9 +45,11 @@ const fileOf = (url: string) => new URL(url).pathname.slice(1);
 const scripts = (log: Fetch[], event: Fetch['event']) =>
   log.filter((f) => f.event === event && f.url.endsWith('.js')).map((f) => fileOf(f.url));
 
-/** The files of `source`'s module that were not on the page before, all asked for in one round. */
-function expectOneRound(log: Fetch[], before: Set<string>, source: string): string[] {
-  const files = [...moduleFiles(source)].filter((file) => !before.has(file));
+/** The files of the `sources`' modules not on the page before, all asked for in one round. */
+function expectOneRound(log: Fetch[], before: Set<string>, ...sources: string[]): string[] {
+  const source = sources.join(' + ');
+  const all = new Set(sources.flatMap((one) => [...moduleFiles(one)]));
+  const files = [...all].filter((file) => !before.has(file));
   const at = (event: Fetch['event'], file: string) =>
     log.findIndex((f) => f.event === event && fileOf(f.url) === file);
   const lastAsked = Math.max(...files.map((file) => at('asked', file)));
@@ -69,7 +71,7 @@ async function warmedUp(page: Page): Promise<void> {
   );
 }
 
-test('signing in asks for the token first, then the tab shell and the home menu whole, and no kit code', async ({
+test('signing in asks for the token first, then the tab shell and the home menu whole in one round, and no kit code', async ({
   page,
 }) => {
   const log = recordFetches(page);
@@ -90,9 +92,14 @@ test('signing in asks for the token first, then the tab shell and the home menu 
 
   const after = log.slice(tap);
   expect(after.find((f) => f.event === 'asked')?.url).toMatch(/\/token$/);
-  const tabs = expectOneRound(after, before, 'src/app/tabs/tabs.module.ts');
-  const home = expectOneRound(after, before, 'src/app/tab1/tab1.module.ts');
-  expect(scripts(after, 'asked').sort()).toEqual([...tabs, ...home].sort());
+  // The home menu's module sits inside the tab shell's, yet is asked for with it.
+  const files = expectOneRound(
+    after,
+    before,
+    'src/app/tabs/tabs.module.ts',
+    'src/app/tab1/tab1.module.ts',
+  );
+  expect(scripts(after, 'asked').sort()).toEqual(files.sort());
 });
 
 for (const [tile, path, source] of [

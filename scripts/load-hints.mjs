@@ -2,9 +2,12 @@
 // (stats.json): a module preload for every file the first load needs, so the page asks for
 // all of them at once instead of finding each in the file that imports it; and, for each
 // lazy module of the app, the files it imports, so the app can ask for all of them in one
-// round at the moment the module starts to load (src/app/warm-up/module-files.ts).
+// round at the moment the module starts to load (src/app/warm-up/module-files.ts), with the
+// module nested in it that the navigation leads to.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { nestedRoutes } from './nested-routes.mjs';
 
 /**
  * The environment of every production build, the benchmark's floor included: Angular's chunk
@@ -31,9 +34,10 @@ export function closure(outputs, file, into = new Set()) {
 /**
  * From the metafile and the scripts index.html names: `initial`, every script the first load
  * needs; `modules`, for each lazy chunk that holds one of the app's own modules (src/), the
- * files of its static closure that the first load does not bring, itself first.
+ * files of its static closure that the first load does not bring, itself first; `routes`,
+ * the same files for each path of `nested` (scripts/nested-routes.mjs: path → source module).
  */
-export function loadHints(metafile, scripts) {
+export function loadHints(metafile, scripts, nested = {}) {
   const { outputs, inputs } = metafile;
   const initial = new Set();
   for (const script of scripts) closure(outputs, script, initial);
@@ -54,11 +58,16 @@ export function loadHints(metafile, scripts) {
     const files = [...closure(outputs, file)].filter((part) => !initial.has(part));
     if (files.length > 1) modules[file] = files;
   }
-  return { initial: [...initial], modules };
+  const routes = {};
+  for (const [path, source] of Object.entries(nested)) {
+    const file = Object.keys(outputs).find((name) => source in (outputs[name].inputs ?? {}));
+    if (file) routes[path] = [...closure(outputs, file)].filter((part) => !initial.has(part));
+  }
+  return { initial: [...initial], modules, routes };
 }
 
 /** index.html with both hints added before `</head>`; a second run changes nothing. */
-export function withHints(html, { initial, modules }) {
+export function withHints(html, { initial, modules, routes }) {
   if (html.includes(MODULE_FILES_ID)) return html;
   const named = new Set(
     [...html.matchAll(/<(?:script|link)[^>]*\s(?:src|href)="([^"]+)"/g)].map((m) => m[1]),
@@ -67,7 +76,7 @@ export function withHints(html, { initial, modules }) {
     .filter((file) => file.endsWith('.js') && !named.has(file))
     .map((file) => `<link rel="modulepreload" href="${file}">`);
   // Inside a <script> the text may not hold "</"; file names never do, "<" is escaped anyway.
-  const map = JSON.stringify(modules).replace(/</g, '\\u003c');
+  const map = JSON.stringify({ modules, routes }).replace(/</g, '\\u003c');
   const tags = [
     ...preloads,
     `<script type="application/json" id="${MODULE_FILES_ID}">${map}</script>`,
@@ -79,10 +88,14 @@ export function withHints(html, { initial, modules }) {
 export const scriptsOf = (html) =>
   [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
 
-/** Adds the hints to the build in `outDir` (its browser/index.html, from its stats.json). */
-export function addHints(outDir) {
+/**
+ * Adds the hints to the build in `outDir` (its browser/index.html, from its stats.json);
+ * `routes`: the root route table's file.
+ */
+export function addHints(outDir, routes = 'src/app/app-routing.module.ts') {
   const metafile = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8'));
   const indexPath = join(outDir, 'browser', 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  writeFileSync(indexPath, withHints(html, loadHints(metafile, scriptsOf(html))));
+  const hints = loadHints(metafile, scriptsOf(html), nestedRoutes(routes));
+  writeFileSync(indexPath, withHints(html, hints));
 }

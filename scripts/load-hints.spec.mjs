@@ -48,6 +48,15 @@ describe('download hints of a build', () => {
     });
   });
 
+  it("lists a nested path's module files, itself first, beyond the first load", () => {
+    const nested = loadHints(metafile, ['main-M.js'], {
+      behavior: 'src/app/pages/behavior/behavior.module.ts',
+    });
+    expect(nested.routes).toEqual({
+      behavior: ['chunk-behavior.js', 'chunk-picker.js', 'chunk-picker-deep.js'],
+    });
+  });
+
   it('preloads the initial files index.html does not name and carries the list, once', () => {
     const out = withHints(html, hints);
     const preloads = [...out.matchAll(/rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
@@ -55,7 +64,7 @@ describe('download hints of a build', () => {
     const list = new RegExp(
       `<script type="application/json" id="${MODULE_FILES_ID}">(.*?)</script>`,
     );
-    expect(JSON.parse(list.exec(out)[1])).toEqual(hints.modules);
+    expect(JSON.parse(list.exec(out)[1])).toEqual({ modules: hints.modules, routes: {} });
     expect(out.indexOf(MODULE_FILES_ID)).toBeLessThan(out.indexOf('</head>'));
     expect(withHints(out, hints)).toBe(out);
   });

@@ -163,17 +163,38 @@ describe('KitWarmUp', () => {
 
 describe('ModuleFiles', () => {
   /** A lazy route whose loader reads as the build writes it: `import("./<file>")`. */
-  const lazy = (path: string, file: string) => ({
+  const lazy = (
+    path: string,
+    file: string,
+    loaded: () => Promise<Routes> = () =>
+      Promise.resolve([{ path: '', component: BlankComponent }]),
+  ) => ({
     path,
-    loadChildren: Object.assign(() => Promise.resolve([{ path: '', component: BlankComponent }]), {
+    loadChildren: Object.assign(loaded, {
       toString: () => `()=>import("./${file}").then(m=>m.PageModule)`,
     }),
+  });
+  // A tab shell whose module arrives when the test says, holding the home menu's module.
+  const shellModule = deferred();
+  const tabShell = lazy('tabs', 'chunk-T.js', async () => {
+    await shellModule.promise;
+    return [
+      {
+        path: '',
+        component: BlankComponent,
+        children: [
+          lazy('tab1', 'chunk-H.js'),
+          { path: '', redirectTo: '/tabs/tab1', pathMatch: 'full' },
+        ],
+      },
+    ];
   });
   const routes: Routes = [
     { path: '', component: BlankComponent },
     lazy('behavior', 'chunk-B.js'),
     lazy('news', 'chunk-N.js'),
     lazy('unlisted', 'chunk-U.js'),
+    tabShell,
   ];
   let list: HTMLScriptElement | null;
   // The test runner's own preloads, there before the app's.
@@ -188,7 +209,7 @@ describe('ModuleFiles', () => {
     runners = new Set(document.head.querySelectorAll('link[rel="modulepreload"]'));
   });
 
-  function start(files: Record<string, string[]> | null): Router {
+  function start(files: object | null): Router {
     if (files) {
       list = document.createElement('script');
       list.type = 'application/json';
@@ -209,8 +230,11 @@ describe('ModuleFiles', () => {
 
   it("asks for all of a module's files at once as its load starts, and for nothing ahead of it", async () => {
     const router = start({
-      'chunk-B.js': ['chunk-B.js', 'chunk-shared.js', 'chunk-picker.js'],
-      'chunk-N.js': ['chunk-N.js', 'chunk-shared.js'],
+      modules: {
+        'chunk-B.js': ['chunk-B.js', 'chunk-shared.js', 'chunk-picker.js'],
+        'chunk-N.js': ['chunk-N.js', 'chunk-shared.js'],
+      },
+      routes: { tabs: ['chunk-H.js', 'chunk-home.js'] },
     });
     await router.navigateByUrl('/');
     expect(preloads()).toEqual([]);
@@ -224,6 +248,24 @@ describe('ModuleFiles', () => {
 
     await router.navigateByUrl('/unlisted');
     expect(router.url).toBe('/unlisted');
+    expect(preloads()).toHaveLength(4);
+  });
+
+  it('asks for the nested module that the path leads to together with the module holding it', async () => {
+    const router = start({
+      modules: { 'chunk-T.js': ['chunk-T.js', 'chunk-shell.js'] },
+      routes: {
+        tabs: ['chunk-H.js', 'chunk-shell.js', 'chunk-home.js'],
+        'tabs/tab1': ['chunk-H.js', 'chunk-shell.js', 'chunk-home.js'],
+      },
+    });
+    const navigation = router.navigateByUrl('/tabs');
+    await until(() => preloads().length > 0, 'the tab shell asked for');
+    expect(preloads()).toEqual(['chunk-T.js', 'chunk-shell.js', 'chunk-H.js', 'chunk-home.js']);
+
+    shellModule.resolve();
+    await navigation;
+    expect(router.url).toBe('/tabs/tab1');
     expect(preloads()).toHaveLength(4);
   });
 

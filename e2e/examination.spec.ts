@@ -28,7 +28,30 @@ async function apiLines(server: TestServer): Promise<string[]> {
     .map((r) => `${r.method} ${r.path}${r.query['type'] ? `?type=${r.query['type']}` : ''}`);
 }
 
+/** Left edge, width and top of the first two tile cards, as drawn. */
+const firstTwo = (tiles: Locator) =>
+  tiles.evaluateAll((all) =>
+    all.slice(0, 2).map((tile) => {
+      const box = tile.getBoundingClientRect();
+      return { left: Math.round(box.left), width: Math.round(box.width), top: box.top };
+    }),
+  );
+
 test.describe('online exams', () => {
+  test("lays the two form tiles out side by side as the home menu's first two", async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, ACCOUNTS.student);
+    const home = await firstTwo(page.locator('app-tab1 app-menu-tile .tile'));
+    await openExams(page, server);
+    const forms = await firstTwo(screen(page).locator('app-menu-tile .tile'));
+    expect(forms.map(({ left, width }) => ({ left, width }))).toEqual(
+      home.map(({ left, width }) => ({ left, width })),
+    );
+    expect(forms[0].top).toBe(forms[1].top);
+  });
+
   test('a student walks from the tiles to a subject’s exam sets and back', async ({
     page,
     server,

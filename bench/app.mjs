@@ -112,6 +112,20 @@ const within = (promise, ms, fallback = null) =>
   Promise.race([promise, sleep(ms).then(() => fallback)]);
 const step = (text) => process.stderr.write(`${text}\n`);
 
+/** `once` run `count` times, each announced as `label`; a failed run is told and left out. */
+async function repeat(count, label, once) {
+  const results = [];
+  for (let run = 0; run < count; run += 1) {
+    step(`${label}: run ${run + 1} of ${count}`);
+    try {
+      results.push(await once());
+    } catch (error) {
+      step(`  failed: ${error.message}`);
+    }
+  }
+  return results;
+}
+
 /** Wall time during which at least one of the requests was under way. */
 function busyTime(requests) {
   let total = 0;
@@ -514,13 +528,10 @@ async function screens(browser, build, chains) {
  * The floor's one-request screen opened a second time, as the app's screens are: what the
  * stack itself takes for a screen with an overlay and one request, against that request.
  */
-async function floorScreen(browser, build) {
-  const runs = [];
-  for (let run = 0; run < RUNS.screens; run += 1) {
-    step(`  the floor's ${FLOOR_SCREEN.path}: run ${run + 1} of ${RUNS.screens}`);
-    let session;
+function floorScreen(browser, build) {
+  return repeat(RUNS.screens, `  the floor's ${FLOOR_SCREEN.path}`, async () => {
+    const session = await openSession(browser, FLOOR, false, FLOOR_ROWS);
     try {
-      session = await openSession(browser, FLOOR, false, FLOOR_ROWS);
       await session.page.goto('/');
       await session.page.evaluate(() => window.__bench.usable);
       // Its module and the kit's components load on the first opening, not slowed: the
@@ -529,14 +540,11 @@ async function floorScreen(browser, build) {
       await goBack(session.page, 'floorHome');
       await session.slow(true);
       await sleep(500);
-      runs.push(await opening(session, build, FLOOR_SCREEN));
-    } catch (error) {
-      step(`    failed: ${error.message}`);
+      return await opening(session, build, FLOOR_SCREEN);
     } finally {
-      await session?.close();
+      await session.close();
     }
-  }
-  return runs;
+  });
 }
 
 // ---------------------------------------------------------------- 5: long lists
@@ -893,30 +901,17 @@ async function main() {
 async function measure(browser, app, floor) {
   const sections = [];
   if (parts.has('startup') || parts.has('signin')) {
-    const pairs = [];
-    for (let run = 0; run < RUNS.startup; run += 1) {
-      step(
-        `start-up${parts.has('signin') ? ' and sign-in' : ''}: run ${run + 1} of ${RUNS.startup}`,
-      );
-      try {
-        // App and floor by turns, so that both meet the same moments of a noisy machine.
-        const appRun = await startup(browser, APP, app, parts.has('signin'));
-        pairs.push([appRun, await startup(browser, FLOOR, floor, false)]);
-      } catch (error) {
-        step(`  failed: ${error.message}`);
-      }
-    }
+    const label = `start-up${parts.has('signin') ? ' and sign-in' : ''}`;
+    const pairs = await repeat(RUNS.startup, label, async () => {
+      // App and floor by turns, so that both meet the same moments of a noisy machine.
+      const appRun = await startup(browser, APP, app, parts.has('signin'));
+      return [appRun, await startup(browser, FLOOR, floor, false)];
+    });
     if (parts.has('startup')) sections.push(reportStartup(app, floor, pairs));
     if (parts.has('signin')) {
-      const floorRuns = [];
-      for (let run = 0; run < RUNS.startup; run += 1) {
-        step(`the floor's sign-in: run ${run + 1} of ${RUNS.startup}`);
-        try {
-          floorRuns.push(await floorSignIn(browser));
-        } catch (error) {
-          step(`  failed: ${error.message}`);
-        }
-      }
+      const floorRuns = await repeat(RUNS.startup, "the floor's sign-in", () =>
+        floorSignIn(browser),
+      );
       sections.push(
         reportSignIn(
           app,

@@ -34,8 +34,9 @@ export function closure(outputs, file, into = new Set()) {
 /**
  * From the metafile and the scripts index.html names: `initial`, every script the first load
  * needs; `modules`, for each lazy chunk that holds one of the app's own modules (src/), the
- * files of its static closure that the first load does not bring, itself first; `routes`,
- * the same files for each path of `nested` (scripts/nested-routes.mjs: path → source module).
+ * files of its static closure that the first load does not bring, itself first (none for a
+ * chunk that is the whole of it); `routes`, for each path of `nested`
+ * (scripts/nested-routes.mjs: path → source module), the chunk of its module.
  */
 export function loadHints(metafile, scripts, nested = {}) {
   const { outputs, inputs } = metafile;
@@ -61,7 +62,7 @@ export function loadHints(metafile, scripts, nested = {}) {
   const routes = {};
   for (const [path, source] of Object.entries(nested)) {
     const file = Object.keys(outputs).find((name) => source in (outputs[name].inputs ?? {}));
-    if (file) routes[path] = [...closure(outputs, file)].filter((part) => !initial.has(part));
+    if (file) routes[path] = file;
   }
   return { initial: [...initial], modules, routes };
 }

@@ -48,13 +48,16 @@ describe('download hints of a build', () => {
     });
   });
 
-  it("lists a nested path's module files, itself first, beyond the first load", () => {
+  it("names the chunk of a nested path's module, whose files the module list holds", () => {
     const nested = loadHints(metafile, ['main-M.js'], {
       behavior: 'src/app/pages/behavior/behavior.module.ts',
     });
-    expect(nested.routes).toEqual({
-      behavior: ['chunk-behavior.js', 'chunk-picker.js', 'chunk-picker-deep.js'],
-    });
+    expect(nested.routes).toEqual({ behavior: 'chunk-behavior.js' });
+    expect(nested.modules[nested.routes.behavior]).toEqual([
+      'chunk-behavior.js',
+      'chunk-picker.js',
+      'chunk-picker-deep.js',
+    ]);
   });
 
   it('preloads the initial files index.html does not name and carries the list, once', () => {

@@ -37,7 +37,7 @@ export function nestedRoutes(root, read = (file) => readFileSync(file, 'utf8')) 
       for (const [file, table] of tablesOf(module, read)) walk(table, path, file, depth + 1);
     }
   };
-  for (const table of routeTables(root, read(root))) walk(table, [], root, 0);
+  for (const table of routeTables(parse(root, read(root)))) walk(table, [], root, 0);
   for (const [path, target] of redirects) {
     if (found[target] && !(path in found)) found[path] = found[target];
   }
@@ -48,8 +48,8 @@ export function nestedRoutes(root, read = (file) => readFileSync(file, 'utf8')) 
 function tablesOf(module, read) {
   const text = readOrNull(read, module);
   if (text === null) return [];
-  const tables = routeTables(module, text).map((table) => [module, table]);
-  const source = ts.createSourceFile(module, text, ts.ScriptTarget.Latest);
+  const source = parse(module, text);
+  const tables = routeTables(source).map((table) => [module, table]);
   for (const statement of source.statements) {
     if (!ts.isImportDeclaration(statement)) continue;
     const from = statement.moduleSpecifier.text;
@@ -57,7 +57,7 @@ function tablesOf(module, read) {
     const file = normalize(join(dirname(module), `${from}.ts`));
     const imported = readOrNull(read, file);
     if (imported !== null) {
-      for (const table of routeTables(file, imported)) tables.push([file, table]);
+      for (const table of routeTables(parse(file, imported))) tables.push([file, table]);
     }
   }
   return tables;
@@ -72,9 +72,10 @@ function readOrNull(read, file) {
   }
 }
 
-/** Each constant declared as `Routes` in a file, read into plain routes. */
-function routeTables(file, text) {
-  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+const parse = (file, text) => ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+
+/** Each constant declared as `Routes` in a parsed file, read into plain routes. */
+function routeTables(source) {
   const tables = [];
   const visit = (node) => {
     if (

@@ -2,6 +2,7 @@ import { DOCUMENT, Injectable, NgZone, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
+import { settling } from '../kit/settling';
 import { KIT_STAGES } from './kit-parts';
 
 /** The User Timing mark set once every stage has settled (the browser tests wait on it). */
@@ -12,8 +13,6 @@ const IDLE_WAIT_MS = 2000;
 
 /** How long drawn elements may take to get ready (their code may have failed to load). */
 const DRAW_WAIT_MS = 5000;
-
-type Hydrating = Element & { componentOnReady?: () => Promise<unknown> };
 
 /**
  * Loads the kit's code that the next steps need (the sign-in overlay, the tab shell, the
@@ -88,9 +87,5 @@ export class KitWarmUp {
 
 /** Once every kit component under `root` is ready; one that fails counts as ready. */
 function ready(root: ParentNode): Promise<unknown> {
-  return Promise.all(
-    Array.from(root.querySelectorAll<Hydrating>('*'))
-      .filter((el) => el.localName.startsWith('ion-') && el.componentOnReady)
-      .map((el) => el.componentOnReady?.().catch(() => undefined)),
-  );
+  return Promise.all(settling(root).map((el) => el.componentOnReady().catch(() => undefined)));
 }

@@ -6,12 +6,13 @@ import { filter } from 'rxjs';
 export const MODULE_FILES_ID = 'kelmora-module-files';
 
 /**
- * The build's list: `modules`, each lazy module's file with every file it imports; `routes`,
- * the same for each path that ends in a module nested in another lazy module.
+ * The build's list: `modules`, each lazy module's file with every file it imports (a module
+ * that is one file is not listed); `routes`, the module's file for each path that ends in a
+ * module nested in another lazy module.
  */
 interface FileList {
   modules: Record<string, string[]>;
-  routes: Record<string, string[]>;
+  routes: Record<string, string>;
 }
 
 /**
@@ -43,10 +44,11 @@ export class ModuleFiles {
     // The built route's loader reads `import("./chunk-….js")`: that file names the module.
     const file = /import\(\s*[`'"]\.\/([^`'"]+\.js)[`'"]\s*\)/.exec(String(route.loadChildren));
     const target = this.router.currentNavigation()?.extractedUrl.root.children[PRIMARY_OUTLET];
-    const path = target?.segments.map((segment) => segment.path).join('/') ?? '';
+    const nested = this.files?.routes[target?.segments.map((s) => s.path).join('/') ?? ''];
     for (const part of [
       ...((file && this.files?.modules[file[1]]) || []),
-      ...(this.files?.routes[path] ?? []),
+      // The router does not know the nested module yet: it is asked for even if one file.
+      ...(nested ? (this.files?.modules[nested] ?? [nested]) : []),
     ]) {
       if (this.asked.has(part)) continue;
       this.asked.add(part);

@@ -234,7 +234,7 @@ describe('ModuleFiles', () => {
         'chunk-B.js': ['chunk-B.js', 'chunk-shared.js', 'chunk-picker.js'],
         'chunk-N.js': ['chunk-N.js', 'chunk-shared.js'],
       },
-      routes: { tabs: ['chunk-H.js', 'chunk-home.js'] },
+      routes: { tabs: 'chunk-H.js' },
     });
     await router.navigateByUrl('/');
     expect(preloads()).toEqual([]);
@@ -253,11 +253,11 @@ describe('ModuleFiles', () => {
 
   it('asks for the nested module that the path leads to together with the module holding it', async () => {
     const router = start({
-      modules: { 'chunk-T.js': ['chunk-T.js', 'chunk-shell.js'] },
-      routes: {
-        tabs: ['chunk-H.js', 'chunk-shell.js', 'chunk-home.js'],
-        'tabs/tab1': ['chunk-H.js', 'chunk-shell.js', 'chunk-home.js'],
+      modules: {
+        'chunk-T.js': ['chunk-T.js', 'chunk-shell.js'],
+        'chunk-H.js': ['chunk-H.js', 'chunk-shell.js', 'chunk-home.js'],
       },
+      routes: { tabs: 'chunk-H.js', 'tabs/tab1': 'chunk-H.js' },
     });
     const navigation = router.navigateByUrl('/tabs');
     await until(() => preloads().length > 0, 'the tab shell asked for');

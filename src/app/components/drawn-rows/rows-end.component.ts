@@ -11,6 +11,7 @@ import {
   inject,
 } from '@angular/core';
 
+import { settling } from '../../kit/settling';
 import { DrawnRows } from './drawn-rows';
 
 /**
@@ -100,13 +101,8 @@ export class RowsEndComponent implements AfterViewInit, DoCheck {
 
   /** Whether a kit component before this end was still setting itself up; ends once none is. */
   private async settling(): Promise<boolean> {
-    const drawn = this.host.nativeElement.parentElement?.querySelectorAll('*') ?? [];
-    const pending = [...drawn].filter(
-      (node): node is HTMLElement & { componentOnReady(): Promise<unknown> } =>
-        node.localName.startsWith('ion-') &&
-        !node.classList.contains('hydrated') &&
-        typeof (node as Partial<{ componentOnReady: unknown }>).componentOnReady === 'function',
-    );
+    const list = this.host.nativeElement.parentElement;
+    const pending = list ? settling(list) : [];
     if (pending.length === 0) return false;
     await Promise.all(pending.map((node) => node.componentOnReady()));
     return true;
